@@ -1,0 +1,57 @@
+import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { AppConst } from '@utils/app_const';
+import { PrefKeys, SPUtill } from '@utils/sp_utill';
+
+const jsonType = 'application/json;charset=UTF-8';
+
+function isMultipart(data: unknown): boolean {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+/** Attaches the JSON headers and, when signed in, the bearer token to every request. */
+export async function applyRequestHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const token = await SPUtill.getValue(PrefKeys.authToken);
+  // A multipart body carries its own content type with the boundary; the transport sets it.
+  const contentType = isMultipart(config.data) ? false : jsonType;
+  if (token === undefined) {
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('Content-Type', contentType);
+    headers.set('Accept', 'application/json');
+    config.headers = headers;
+    return config;
+  }
+  // Signed in: exactly these four, whatever the repository asked for.
+  const headers = new AxiosHeaders();
+  headers.set('Content-Type', contentType);
+  headers.set('Accept', 'application/json');
+  headers.set('Charset', 'utf-8');
+  headers.set('Authorization', `Bearer ${token}`);
+  config.headers = headers;
+  return config;
+}
+
+let client: AxiosInstance | undefined;
+
+/** The one HTTP client of the app, built on first use with its single interceptor. */
+export class ApiService {
+  static getDio(): AxiosInstance {
+    if (client) return client;
+    const created = axios.create({
+      baseURL: AppConst.baseUrlApi,
+      headers: { 'content-type': 'application/json' },
+      // Bodies arrive as text and are decoded by the records themselves.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      timeout: 0,
+    });
+    created.interceptors.request.use(applyRequestHeaders);
+    client = created;
+    return created;
+  }
+
+  /** Test hook: the next call builds a fresh client. */
+  static resetForTests(): void {
+    client = undefined;
+  }
+}

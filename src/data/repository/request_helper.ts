@@ -1,0 +1,70 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+
+import { ApiService } from '@data/api_service/api_service';
+import { ApiResponse } from '@data/response_structure/api_response';
+import { DecodeError, JsonReader } from '@utils/json_reader';
+import { LoadingOverlay } from '@utils/loading_overlay';
+
+/**
+ * How a refused request (non-2xx) becomes an envelope:
+ * - 'A' (account operations): the record decoded from the body gives flag and message;
+ * - 'B' (the rest): the record is decoded, and flag and message are read from the body itself.
+ */
+export type FailureVariant = 'A' | 'B';
+
+/** Records carry their flag under "result", except a few that use "success". */
+export type FlagKey = 'result' | 'success';
+
+export interface ApiRecord {
+  result?: boolean;
+  success?: boolean;
+  message?: string;
+}
+
+export interface RequestSpec<T extends ApiRecord> {
+  method: 'GET' | 'POST';
+  path: string;
+  decode: (text: string) => T;
+  body?: unknown;
+  headers?: Record<string, string>;
+  variant?: FailureVariant;
+  overlay?: boolean;
+  flagKey?: FlagKey;
+}
+
+function bodyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data === undefined || data === null) return '';
+  return JSON.stringify(data);
+}
+
+/** The one path of every request: overlay, send, decode, and the refusal and failure envelopes. */
+export async function sendRequest<T extends ApiRecord>(spec: RequestSpec<T>): Promise<ApiResponse<T>> {
+  const { variant = 'B', overlay = true, flagKey = 'result' } = spec;
+  if (overlay) LoadingOverlay.show();
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await ApiService.getDio().request({
+      method: spec.method,
+      url: spec.path,
+      data: spec.body,
+      headers: spec.headers,
+    });
+  } catch (error) {
+    if (overlay) LoadingOverlay.dismiss();
+    if (!isAxiosError(error)) throw error;
+    if (error.response) {
+      const text = bodyText(error.response.data);
+      const record = spec.decode(text);
+      if (variant === 'A') return ApiResponse.refused(record[flagKey], record.message, record);
+      const body = JsonReader.parse(text);
+      return ApiResponse.refused(body.bool(flagKey), body.str('message'), record);
+    }
+    return ApiResponse.failure(`Connection error ${error.message ?? 'null'}`);
+  }
+  if (overlay) LoadingOverlay.dismiss();
+  const record = spec.decode(bodyText(response.data));
+  return ApiResponse.success(record[flagKey], record.message, record);
+}
+
+export { DecodeError };

@@ -1,0 +1,30 @@
+/** What every repository operation returns: the server's record on 2xx, or on refusal, or only a message. */
+export class ApiResponse<T> {
+  constructor(
+    readonly result?: boolean,
+    readonly message?: string,
+    readonly data?: T,
+    readonly error?: T,
+  ) {}
+
+  static success<T>(result: boolean | undefined, message: string | undefined, data: T): ApiResponse<T> {
+    return new ApiResponse(result, message, data, undefined);
+  }
+
+  static refused<T>(result: boolean | undefined, message: string | undefined, error: T): ApiResponse<T> {
+    return new ApiResponse(result, message, undefined, error);
+  }
+
+  static failure<T>(message: string): ApiResponse<T> {
+    return new ApiResponse<T>(undefined, message);
+  }
+
+  /** Only an exactly-true flag is a success. */
+  get isSuccess(): boolean {
+    return this.result === true;
+  }
+
+  toString(): string {
+    return this.error === undefined ? '' : String(this.error);
+  }
+}

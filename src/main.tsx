@@ -1,0 +1,142 @@
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
+import * as Font from 'expo-font';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+
+import { ConnectivityProvider } from '@data/connectivity/connectivity_provider';
+import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
+import { LoadingOverlayHost } from '@utils/loading_overlay';
+import { i18next, initLocalization, isRtl } from '@utils/localization';
+import { logger } from '@utils/logger';
+import { navigationRef } from '@utils/nav_util';
+import { requestStartupPermissions } from '@utils/permissions';
+import type { RootStackParamList } from '@utils/routes';
+import { frameSize, ScreenUtilInit } from '@utils/screen_util';
+import { AppColors, fontAssets } from '@utils/theme';
+import { ToastHost } from '@widgets/app_toast';
+
+import { appRoutes } from './screen/app_routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.primarySwatch, background: '#FFFFFF' },
+};
+
+function Navigator(): React.JSX.Element {
+  return (
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        contentStyle: { backgroundColor: '#FFFFFF' },
+        animation: (route.params as { transition?: string } | undefined)?.transition === 'fade' ? 'fade' : 'default',
+        animationDuration: 300,
+      })}
+    >
+      {(Object.keys(appRoutes) as (keyof RootStackParamList)[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={appRoutes[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The application root: scaling frame, app-wide connectivity watch, theme, locales, overlay host. */
+export function MyApp(): React.JSX.Element {
+  const { i18n } = useTranslation();
+  const [fontsReady] = Font.useFonts(fontAssets);
+  const rtl = isRtl(i18n.language);
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+      document.documentElement.lang = i18n.language;
+    }
+  }, [rtl, i18n.language]);
+  return (
+    <SafeAreaProvider>
+      <PhoneColumn>
+        <ScreenUtilInit>
+          <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
+            <StatusBar style="dark" />
+            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} key={fontsReady ? 'ready' : 'fonts'}>
+              <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+                <Navigator />
+              </NavigationContainer>
+              <LoadingOverlayHost />
+              <ToastHost />
+            </View>
+          </ChangeNotifierProvider>
+        </ScreenUtilInit>
+      </PhoneColumn>
+    </SafeAreaProvider>
+  );
+}
+
+/** On the web the app sits in a centred phone-width column. */
+function PhoneColumn({ children }: { children: React.ReactNode }): React.JSX.Element {
+  if (Platform.OS !== 'web') return <View style={styles.fill}>{children}</View>;
+  return (
+    <View style={styles.webBackdrop}>
+      <View style={[styles.webColumn, { maxWidth: frameSize({ width: 10_000, height: 0 }).width }]}>{children}</View>
+    </View>
+  );
+}
+
+function StartupError({ error }: { error: unknown }): React.JSX.Element {
+  return (
+    <View style={styles.errorPage}>
+      <Text style={styles.errorText}>{String(error)}</Text>
+    </View>
+  );
+}
+
+/** Waits for the locale before mounting the app; a table that cannot load replaces the app with its error. */
+function Boot({ ready }: { ready: Promise<unknown> }): React.JSX.Element | null {
+  const [state, setState] = useState<{ done: boolean; failure?: unknown }>({ done: false });
+  useEffect(() => {
+    ready.then(
+      () => setState({ done: true }),
+      (failure: unknown) => setState({ done: true, failure }),
+    );
+  }, [ready]);
+  if (!state.done) return <View style={styles.blank} />;
+  if (state.failure !== undefined) return <StartupError error={state.failure} />;
+  return (
+    <I18nextProvider i18n={i18next}>
+      <MyApp />
+    </I18nextProvider>
+  );
+}
+
+/**
+ * Start-up, in order: status bar, locale, the root, then the camera and microphone requests.
+ * The root is registered at once (Android wants it before the first frame) and shows the app when the locale is in.
+ */
+export async function main(): Promise<void> {
+  setStatusBarStyle('dark');
+  const ready = initLocalization();
+  registerRootComponent(() => <Boot ready={ready} />);
+  try {
+    await ready;
+  } catch (e) {
+    logger.error('localization failed', e);
+    return;
+  }
+  // The answers are not inspected: a refusal changes nothing.
+  await requestStartupPermissions();
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  webBackdrop: { flex: 1, alignItems: 'center', backgroundColor: '#F1F1F6' },
+  webColumn: { flex: 1, width: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  errorPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  errorText: { color: '#B00020', fontSize: 14 },
+});

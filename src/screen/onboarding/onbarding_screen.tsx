@@ -1,0 +1,127 @@
+import React, { useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { AppImages } from '@utils/app_images';
+import { NavUtil } from '@utils/nav_util';
+import { makeStyles, useScale } from '@utils/screen_util';
+import { AppColors, inter } from '@utils/theme';
+import { PageDots } from '@widgets/page_dots';
+
+import { contents, type OnboardingModel } from './onboarding_model';
+
+export function OnbardingScreen(): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const scale = useScale();
+  const pages = contents();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [pageWidth, setPageWidth] = useState(scale.width);
+  const list = useRef<FlatList<OnboardingModel>>(null);
+
+  const goToSignIn = () => NavUtil.replaceScreen('LogInScreen');
+
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, pageWidth));
+    if (page !== currentIndex) setCurrentIndex(Math.max(0, Math.min(pages.length - 1, page)));
+  };
+
+  const next = () => {
+    if (currentIndex === pages.length - 1) {
+      goToSignIn();
+      return;
+    }
+    const target = currentIndex + 1;
+    list.current?.scrollToIndex({ index: target, animated: true });
+    setCurrentIndex(target);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="onboarding-screen">
+      <View style={styles.skipRow}>
+        <Pressable
+          onPress={goToSignIn}
+          accessibilityRole="button"
+          accessibilityLabel={t('skip')}
+          testID="onboarding-skip"
+        >
+          <Text style={styles.skip}>{t('skip')}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.pager} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
+        <FlatList
+          ref={list}
+          data={pages}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(_, i) => String(i)}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          renderItem={({ item, index }) => (
+            <View style={[styles.slide, { width: pageWidth }]} testID={`onboarding-page-${index}`}>
+              <Image source={item.image} style={styles.image} resizeMode="contain" />
+              <View style={styles.gap60} />
+              <Text style={styles.title}>{item.title}</Text>
+              <View style={styles.gap12} />
+              <Text style={styles.description}>{` ${item.description}`}</Text>
+            </View>
+          )}
+        />
+      </View>
+      <PageDots
+        count={pages.length}
+        current={currentIndex}
+        activeWidth={scale.w(20)}
+        inactiveWidth={scale.w(10)}
+        height={scale.h(10)}
+        activeColor={AppColors.accent}
+        inactiveColor={AppColors.border}
+        gap={scale.w(5)}
+      />
+      <Pressable
+        onPress={next}
+        style={styles.next}
+        accessibilityRole="button"
+        accessibilityLabel={t('next', { defaultValue: 'next' })}
+        testID="onboarding-next"
+      >
+        <Image source={AppImages.onboarding_next_vector} style={styles.nextImage} resizeMode="contain" />
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    skipRow: { height: s.h(20), marginTop: s.h(16), marginRight: s.w(40), alignItems: 'flex-end' },
+    skip: { ...inter('700'), fontSize: s.sp(14), color: AppColors.title },
+    pager: { flex: 1 },
+    slide: { alignItems: 'center', paddingTop: s.h(20), paddingHorizontal: s.w(24) },
+    image: { height: s.h(260), width: '100%' },
+    gap60: { height: s.h(60) },
+    gap12: { height: s.h(12) },
+    title: { ...inter('700'), fontSize: s.sp(22), color: AppColors.title, textAlign: 'center' },
+    description: {
+      ...inter('400'),
+      fontSize: s.sp(14),
+      color: AppColors.subtitle,
+      textAlign: 'center',
+      lineHeight: s.sp(21),
+    },
+    next: { alignItems: 'center', marginTop: s.h(24), marginBottom: s.h(24) },
+    nextImage: { height: s.h(48), width: s.h(48) },
+  }),
+);

@@ -1,0 +1,51 @@
+import React, { type ReactNode } from 'react';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { I18nextProvider } from 'react-i18next';
+import i18next, { type i18n } from 'i18next';
+
+import { ConnectivityProvider } from '@data/connectivity/connectivity_provider';
+import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
+import { navigationRef } from '@utils/nav_util';
+import { ToastHost } from '@widgets/app_toast';
+
+import enUS from '../../assets/translations/en-US.json';
+
+let instance: i18n | undefined;
+
+/** One i18next instance with the English table, as the app would have it. */
+export function testI18n(): i18n {
+  if (instance) return instance;
+  instance = i18next.createInstance();
+  void instance.init({
+    lng: 'en-US',
+    fallbackLng: false,
+    keySeparator: false,
+    nsSeparator: false,
+    initAsync: false,
+    resources: { 'en-US': { translation: enUS as Record<string, string> } },
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+  });
+  return instance;
+}
+
+export function AppTestFrame({ children, withNavigation = false }: { children: ReactNode; withNavigation?: boolean }) {
+  const body = (
+    <I18nextProvider i18n={testI18n()}>
+      <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
+        {children}
+        <ToastHost />
+      </ChangeNotifierProvider>
+    </I18nextProvider>
+  );
+  return withNavigation ? <NavigationContainer ref={navigationRef}>{body}</NavigationContainer> : body;
+}
+
+/** Renders a control or screen inside the app's providers (translations, connectivity, toasts). */
+export function renderInApp(ui: React.ReactElement, options?: RenderOptions & { withNavigation?: boolean }) {
+  return render(ui, {
+    ...options,
+    wrapper: ({ children }) => <AppTestFrame withNavigation={options?.withNavigation}>{children}</AppTestFrame>,
+  });
+}

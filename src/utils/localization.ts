@@ -1,0 +1,105 @@
+import * as Localization from 'expo-localization';
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { logger } from './logger';
+import { PrefKeys, SPUtill } from './sp_utill';
+
+/** The six interface languages; a locale's index here is what the language page stores. */
+export const supportedLocales = ['en-US', 'bn-BN', 'ar-AR', 'es-ES', 'en-IN', 'fr-FR'] as const;
+export type AppLocale = (typeof supportedLocales)[number];
+export const fallbackLocale: AppLocale = 'en-US';
+
+const rtlLanguages = new Set(['ar']);
+
+type Table = Record<string, string>;
+
+// Each table is its own module so a locale's texts load only when it is chosen.
+const tables: Record<AppLocale, () => Promise<Table>> = {
+  'en-US': () => import('../../assets/translations/en-US.json').then((m) => m.default as Table),
+  'bn-BN': () => import('../../assets/translations/bn-BN.json').then((m) => m.default as Table),
+  'ar-AR': () => import('../../assets/translations/ar-AR.json').then((m) => m.default as Table),
+  'es-ES': () => import('../../assets/translations/es-ES.json').then((m) => m.default as Table),
+  'en-IN': () => import('../../assets/translations/en-IN.json').then((m) => m.default as Table),
+  'fr-FR': () => import('../../assets/translations/fr-FR.json').then((m) => m.default as Table),
+};
+
+/** "en_US" or "en-US" → the supported locale with the same language and country, if any. */
+export function matchLocale(tag: string | null | undefined): AppLocale | undefined {
+  if (!tag) return undefined;
+  const [language, country] = tag.replace('_', '-').split('-');
+  if (!language || !country) return undefined;
+  return supportedLocales.find((l) => {
+    const [lang, ctry] = l.split('-');
+    return lang.toLowerCase() === language.toLowerCase() && ctry.toLowerCase() === country.toLowerCase();
+  });
+}
+
+/** Saved locale first, then the device's; both must match language and country exactly. */
+export function chooseStartLocale(saved: string | undefined, deviceTag: string | undefined): AppLocale {
+  if (saved) return matchLocale(saved) ?? fallbackLocale;
+  return matchLocale(deviceTag) ?? fallbackLocale;
+}
+
+function deviceLocaleTag(): string | undefined {
+  try {
+    const first = Localization.getLocales()[0];
+    if (!first) return undefined;
+    return first.regionCode ? `${first.languageCode}-${first.regionCode}` : first.languageTag;
+  } catch {
+    return undefined;
+  }
+}
+
+export const toSavedForm = (locale: AppLocale) => locale.replace('-', '_');
+
+export function isRtl(locale: string): boolean {
+  return rtlLanguages.has(locale.split('-')[0]);
+}
+
+async function loadTable(instance: i18n, locale: AppLocale): Promise<void> {
+  if (instance.hasResourceBundle(locale, 'translation')) return;
+  instance.addResourceBundle(locale, 'translation', await tables[locale](), true, true);
+}
+
+/** Reads the saved locale (or the device's), loads its table and starts i18next with it. */
+export async function initLocalization(instance: i18n = i18next): Promise<AppLocale> {
+  const saved = await SPUtill.getValue(PrefKeys.locale);
+  const locale = chooseStartLocale(saved, deviceLocaleTag());
+  await instance.use(initReactI18next).init({
+    lng: locale,
+    // Only the exact locale's table: a missing key shows the key itself.
+    fallbackLng: false,
+    supportedLngs: [...supportedLocales],
+    load: 'currentOnly',
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: false,
+    interpolation: { escapeValue: false },
+    resources: {},
+    react: { useSuspense: false },
+  });
+  await loadTable(instance, locale);
+  await instance.changeLanguage(locale);
+  return locale;
+}
+
+/** Switches the interface language at run time and saves it for the next start. */
+export async function setLocale(locale: AppLocale, instance: i18n = i18next): Promise<void> {
+  try {
+    await loadTable(instance, locale);
+    await instance.changeLanguage(locale);
+    await SPUtill.setValue(PrefKeys.locale, toSavedForm(locale));
+  } catch (e) {
+    logger.warn('locale switch failed', e);
+  }
+}
+
+/** Translation of a key in the current locale; the key itself when the table has no entry. */
+export function tr(key: string | undefined | null): string {
+  if (key === undefined || key === null || key === '') return '';
+  return i18next.t(key, { defaultValue: key });
+}
+
+export { i18next };

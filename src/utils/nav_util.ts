@@ -1,0 +1,46 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { logger } from './logger';
+import type { RootStackParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ArgsOf<R extends RouteName> = RootStackParamList[R] extends undefined ? [] : [params: RootStackParamList[R]];
+
+function whenReady(move: () => void): void {
+  if (navigationRef.isReady()) move();
+  else logger.warn('navigation is not ready yet; move dropped');
+}
+
+/** The three ways of moving between screens; screens never build routes themselves. */
+export class NavUtil {
+  /** Pushes the screen on top with a fade in and out. */
+  static navigateScreen<R extends RouteName>(name: R, ...args: ArgsOf<R>): void {
+    whenReady(() => navigationRef.dispatch(StackActions.push(name, { ...(args[0] ?? {}), transition: 'fade' })));
+  }
+
+  /** Pushes the screen with the platform's page transition. */
+  static pushMaterial<R extends RouteName>(name: R, ...args: ArgsOf<R>): void {
+    whenReady(() => navigationRef.dispatch(StackActions.push(name, { ...(args[0] ?? {}), transition: 'material' })));
+  }
+
+  /** Replaces the current screen with the platform's page transition. */
+  static replaceScreen<R extends RouteName>(name: R, ...args: ArgsOf<R>): void {
+    whenReady(() => navigationRef.dispatch(StackActions.replace(name, { ...(args[0] ?? {}), transition: 'material' })));
+  }
+
+  /** The new screen becomes the only route: back from it leaves the app. */
+  static pushAndRemoveUntil<R extends RouteName>(name: R, ...args: ArgsOf<R>): void {
+    whenReady(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name, params: { ...(args[0] ?? {}), transition: 'material' } }] }),
+      ),
+    );
+  }
+
+  static pop(): void {
+    whenReady(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  }
+}

@@ -1,0 +1,35 @@
+/**
+ * Every screen's route name and its parameters. A screen joins the app by adding its entry here
+ * and its component in the screen registry (src/screen/app_routes.tsx).
+ */
+export type Transition = 'fade' | 'material';
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  OnbardingScreen: undefined;
+  LogInScreen: undefined;
+  SignUpScreen: undefined;
+  VerificationScreen: { email: string };
+  ForgetPassword: undefined;
+  BottomNavBar: undefined;
+  NotificationScreen: undefined;
+  MyProfileScreen: { hideAppBar: boolean };
+  MyCoursesScreen: undefined;
+  AssignmentsScreen: undefined;
+  CertificateScreen: undefined;
+  BookmarkScreen: undefined;
+  LanguageScreen: undefined;
+  SettingsScreen: undefined;
+  CourseDetailsScreen: { id: number | undefined };
+  CourseDetailsWebView: { courseId: number | undefined };
+  VideoPlayerPage: { videoUrl: string | undefined; title?: string };
+  DetailsTextContent: { title: string | undefined; content: string | undefined };
+  SeeAllScreen: { type: string; title: string };
+  SeeAllCategory: undefined;
+  CategoryCourseListPage: { id: number | undefined; name: string | undefined };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Params of a route plus how it was pushed (the native stack reads it to pick the animation). */
+export type WithTransition<P> = (P extends undefined ? object : P) & { transition?: Transition };

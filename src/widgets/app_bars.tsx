@@ -1,0 +1,138 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppImages } from '@utils/app_images';
+import { NavUtil } from '@utils/nav_util';
+import { makeStyles } from '@utils/screen_util';
+import { inter } from '@utils/theme';
+
+interface BarProps {
+  title: string;
+  centred: boolean;
+  elevated: boolean;
+  leadingImage: number;
+  leadingLabel: string;
+  onLeadingTap: () => void;
+  action?: { image: number; label: string; onTap: () => void };
+}
+
+function AppBarFrame(props: BarProps): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <View style={[styles.outer, props.elevated && styles.elevated]}>
+      <View style={styles.bar} accessibilityRole="header">
+        <Pressable
+          style={styles.leading}
+          onPress={props.onLeadingTap}
+          accessibilityRole="button"
+          accessibilityLabel={props.leadingLabel}
+          testID="app-bar-leading"
+        >
+          <Image source={props.leadingImage} style={styles.leadingImage} resizeMode="contain" />
+        </Pressable>
+        <View style={[styles.titleBox, props.centred && styles.titleCentred]}>
+          <Text style={styles.title} numberOfLines={1} testID="app-bar-title">
+            {props.title}
+          </Text>
+        </View>
+        {props.action ? (
+          <Pressable
+            style={styles.action}
+            onPress={props.action.onTap}
+            accessibilityRole="button"
+            accessibilityLabel={props.action.label}
+            testID="app-bar-action"
+          >
+            <Image source={props.action.image} style={styles.actionImage} resizeMode="contain" />
+          </Pressable>
+        ) : (
+          <View style={props.centred ? styles.leadingSpacer : null} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Back arrow and a title looked up as a translation key. */
+export function CustomAppBar({ title }: { title: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <AppBarFrame
+      title={t(title, { defaultValue: title })}
+      centred={false}
+      elevated
+      leadingImage={AppImages.app_bar_icon_back_vector}
+      leadingLabel={t('back', { defaultValue: 'back' })}
+      onLeadingTap={NavUtil.pop}
+    />
+  );
+}
+
+/** Back arrow and a centred title shown as given. */
+export function BookmarkAppBar({ title }: { title: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <AppBarFrame
+      title={title}
+      centred
+      elevated={false}
+      leadingImage={AppImages.app_bar_icon_back_vector}
+      leadingLabel={t('back', { defaultValue: 'back' })}
+      onLeadingTap={NavUtil.pop}
+    />
+  );
+}
+
+/** The main shell's bar: menu button, centred title, notification bell. */
+export function NewAppBar(props: {
+  title: string;
+  onMenuTap: () => void;
+  onNotificationTap: () => void;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <AppBarFrame
+      title={props.title}
+      centred
+      elevated={false}
+      leadingImage={AppImages.home_page_menu_bar}
+      leadingLabel={t('menu', { defaultValue: 'menu' })}
+      onLeadingTap={props.onMenuTap}
+      action={{
+        image: AppImages.home_page_new_notification,
+        label: t('notification', { defaultValue: 'notification' }),
+        onTap: props.onNotificationTap,
+      }}
+    />
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    outer: { paddingTop: s.h(10), backgroundColor: '#FFFFFF' },
+    elevated: {
+      elevation: 1,
+      shadowColor: '#000000',
+      shadowOpacity: 0.12,
+      shadowRadius: 1,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+    leading: {
+      width: s.w(65),
+      height: '100%',
+      paddingLeft: s.w(24),
+      paddingTop: s.h(8),
+      paddingBottom: s.h(8),
+      justifyContent: 'center',
+    },
+    leadingImage: { width: 24, height: 24 },
+    leadingSpacer: { width: s.w(65) },
+    titleBox: { flex: 1, paddingHorizontal: 8 },
+    titleCentred: { alignItems: 'center' },
+    title: { ...inter('700'), fontSize: s.sp(18), color: '#000000' },
+    action: { padding: s.r(17), height: '100%', justifyContent: 'center' },
+    actionImage: { width: 24, height: 24 },
+  }),
+);

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Text, type TextStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { makeStyles } from '@utils/screen_util';
+import { inter } from '@utils/theme';
+
+export interface CustomTextProps {
+  /** Looked up as a translation key; a text without an entry (a title, a number) shows unchanged. */
+  text: string | undefined | null;
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  color?: string;
+  /** Line height as a multiple of the font size. */
+  height?: number;
+  maxLines?: number;
+  textAlign?: TextStyle['textAlign'];
+  style?: TextStyle;
+  testID?: string;
+}
+
+export function CustomText(props: CustomTextProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const { text, fontSize = 14, fontWeight = '400', color = '#000000', height, maxLines } = props;
+  const shown = text ? t(text, { defaultValue: text }) : '';
+  const size = styles.sp(fontSize);
+  return (
+    <Text
+      testID={props.testID}
+      numberOfLines={maxLines}
+      ellipsizeMode="tail"
+      style={[
+        inter(fontWeight),
+        { fontSize: size, color, textAlign: props.textAlign },
+        height ? { lineHeight: size * height } : null,
+        props.style,
+      ]}
+    >
+      {shown}
+    </Text>
+  );
+}
+
+const useStyles = makeStyles((s) => ({ sp: s.sp }));
