@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Renders the SVG sources to the PNGs the app ships. The PNGs are committed,
+# so this only needs running after a source changes. Needs rsvg-convert.
+set -euo pipefail
+
+here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
+root="$(cd "$here/../.." && pwd)"
+scale="${SCALE:-3}"  # 3x keeps the images crisp on dense Android screens
+
+command -v rsvg-convert >/dev/null || { echo "rsvg-convert not found (package librsvg2-bin)" >&2; exit 1; }
+
+count=0
+while IFS='|' read -r src dst width height; do
+  [[ -z "$src" || "$src" == \#* ]] && continue
+  out="$root/assets/$dst"
+  mkdir -p "$(dirname "$out")"
+  rsvg-convert --width "$((width * scale))" --height "$((height * scale))" \
+    --format png --output "$out" "$here/svg/$src"
+  count=$((count + 1))
+done < "$here/manifest.txt"
+
+echo "rendered $count images at ${scale}x"
