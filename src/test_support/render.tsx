@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { I18nextProvider } from 'react-i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
 import i18next, { type i18n } from 'i18next';
 
 import { ConnectivityProvider } from '@data/connectivity/connectivity_provider';
@@ -13,11 +13,11 @@ import enUS from '../../assets/translations/en-US.json';
 
 let instance: i18n | undefined;
 
-/** One i18next instance with the English table, as the app would have it. */
+/** The app's i18next, started with the English table as the app would have it. */
 export function testI18n(): i18n {
   if (instance) return instance;
-  instance = i18next.createInstance();
-  void instance.init({
+  instance = i18next;
+  void instance.use(initReactI18next).init({
     lng: 'en-US',
     fallbackLng: false,
     keySeparator: false,

@@ -1,0 +1,55 @@
+import React from 'react';
+import { act } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { renderInApp } from '@test_support/render';
+import { NavUtil } from '@utils/nav_util';
+import { PrefKeys, SPUtill } from '@utils/sp_utill';
+
+import { SplashScreen } from './splash_screen';
+
+describe('SplashScreen', () => {
+  let replace: jest.SpyInstance;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+    await SPUtill.deleteKey(PrefKeys.authToken);
+    replace = jest.spyOn(NavUtil, 'replaceScreen').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    replace.mockRestore();
+  });
+
+  async function waitDelay(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    // let the token read settle
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+
+  it.each([
+    [undefined, 'OnbardingScreen'],
+    ['tok', 'BottomNavBar'],
+    ['', 'BottomNavBar'],
+  ])('with token %p goes to %s after two seconds, not before', async (token, target) => {
+    if (token !== undefined) await SPUtill.setValue(PrefKeys.authToken, token);
+    renderInApp(<SplashScreen />);
+    await waitDelay(1900);
+    expect(replace).not.toHaveBeenCalled();
+    await waitDelay(100);
+    expect(replace).toHaveBeenCalledWith(target);
+  });
+
+  it('does nothing when it is gone before the delay ends', async () => {
+    const view = renderInApp(<SplashScreen />);
+    view.unmount();
+    await waitDelay(3000);
+    expect(replace).not.toHaveBeenCalled();
+  });
+});

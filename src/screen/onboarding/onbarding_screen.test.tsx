@@ -1,0 +1,44 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInApp } from '@test_support/render';
+import { NavUtil } from '@utils/nav_util';
+
+import { OnbardingScreen } from './onbarding_screen';
+
+describe('OnbardingScreen', () => {
+  let replace: jest.SpyInstance;
+
+  beforeEach(() => {
+    replace = jest.spyOn(NavUtil, 'replaceScreen').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => replace.mockRestore());
+
+  const activeDot = () => screen.getAllByTestId(/^dot/).findIndex((d) => d.props.testID === 'dot-active');
+
+  it('advances on pages one and two, and opens sign-in from the third', () => {
+    renderInApp(<OnbardingScreen />);
+    expect(activeDot()).toBe(0);
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    expect(activeDot()).toBe(1);
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    expect(activeDot()).toBe(2);
+    expect(replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    expect(replace).toHaveBeenCalledWith('LogInScreen');
+    expect(activeDot()).toBe(2);
+  });
+
+  it('skip opens sign-in from any page', () => {
+    renderInApp(<OnbardingScreen />);
+    fireEvent.press(screen.getByLabelText('Skip'));
+    expect(replace).toHaveBeenCalledWith('LogInScreen');
+  });
+
+  it('shows the translated page, its description after one space', () => {
+    renderInApp(<OnbardingScreen />);
+    expect(screen.queryByText('lets_explore_been_looking_for')).toBeNull();
+    expect(screen.getByTestId('onboarding-page-0')).toHaveTextContent(/^\S.* \S/);
+  });
+});

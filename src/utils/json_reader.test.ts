@@ -1,0 +1,75 @@
+import fc from 'fast-check';
+
+import { DecodeError, JsonReader, parseJsonObject } from './json_reader';
+
+const read = (json: unknown) => JsonReader.of(json);
+
+describe('JsonReader', () => {
+  it.each(['[1]', '"text"', 'null', '4', '{"a":', '<html></html>', ''])(
+    'refuses a body %p that is not one object',
+    (text) => {
+      expect(() => parseJsonObject(text)).toThrow(DecodeError);
+    },
+  );
+
+  it('reads missing and null keys as absent and the declared types as given', () => {
+    const r = read({ a: null, t: 'x', i: 4.0, n: 4.5, b: false });
+    expect([r.str('a'), r.str('missing'), r.int('a'), r.bool('a'), r.obj('a', () => 1)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([r.str('t'), r.int('i'), r.num('n'), r.num('i'), r.bool('b')]).toEqual(['x', 4, 4.5, 4, false]);
+    expect(r.list('a', () => 1)).toEqual([]);
+  });
+
+  it.each([
+    ['int', { v: 4.5 }],
+    ['int', { v: '4' }],
+    ['str', { v: 12 }],
+    ['bool', { v: 1 }],
+    ['bool', { v: 'true' }],
+    ['num', { v: '1.5' }],
+  ] as const)('%s refuses %p and names the path', (kind, json) => {
+    expect(() => read(json)[kind]('v')).toThrow(new RegExp(`^\\$\\.v: expected`));
+  });
+
+  it.each([
+    [4, 4],
+    ['4.5', 4.5],
+    [' 3 ', 3],
+    [0, 0],
+  ])('reads a number from its text form: %p → %p', (value, expected) => {
+    expect(read({ rate: value }).numFromText('rate')).toBe(expected);
+  });
+
+  it.each([null, undefined, 'abc', '', true, [1]])('refuses %p where a number from text is required', (value) => {
+    expect(() => read({ rate: value }).numFromText('rate')).toThrow(DecodeError);
+  });
+
+  it('names the element path of a bad list entry', () => {
+    const r = JsonReader.parse('{"data":{"courses":[{"id":1},{"id":"2"}]}}');
+    const decodeCourse = (j: unknown, p: string) => JsonReader.of(j, p).int('id');
+    const decodeData = (j: unknown, p: string) => JsonReader.of(j, p).list('courses', decodeCourse);
+    expect(() => r.obj('data', decodeData)).toThrow('$.data.courses[1].id: expected an integer, got text "2"');
+    expect(() => JsonReader.parse('{"l":[1]}').list('l', decodeCourse)).toThrow('$.l[0]: expected a JSON object');
+  });
+
+  it('never throws anything but a DecodeError on arbitrary JSON', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const text = JSON.stringify({ v: value });
+        const r = JsonReader.parse(text);
+        for (const kind of ['bool', 'str', 'int', 'num', 'date', 'strList'] as const) {
+          try {
+            r[kind]('v');
+          } catch (e) {
+            expect(e).toBeInstanceOf(DecodeError);
+          }
+        }
+      }),
+    );
+  });
+});
