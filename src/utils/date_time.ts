@@ -43,7 +43,11 @@ export class DateTime {
     const micros = Math.round(Number(`0.${frac || '0'}`) * 1e6);
     const ms = Math.floor(micros / 1000);
     const us = micros % 1000;
+    // Values already in range need no calendar arithmetic (the common case, and the cheap one).
+    if (!zone && hour < 24) return new DateTime(Number(y), month, day, hour, minute, second, ms, us, false);
     if (!zone) return DateTime.normalized(Number(y), month, day, hour, minute, second, ms, us, false);
+    if (zone.toUpperCase() === 'Z' && hour < 24)
+      return new DateTime(Number(y), month, day, hour, minute, second, ms, us, true);
     let offsetMinutes = 0;
     if (zone.toUpperCase() !== 'Z') {
       const sign = zone[0] === '-' ? -1 : 1;
