@@ -1,0 +1,107 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
+import { NavUtil } from '@utils/nav_util';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors, inter } from '@utils/theme';
+import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
+import { FromField } from '@widgets/from_field';
+import { NoInternetScreen } from '@widgets/no_internet_screen';
+
+import { LogInProvider } from './login_provider';
+import { PasswordField } from './password_field';
+
+/** Sign-in with e-mail (or phone) and password. */
+export function LogInScreen(): React.JSX.Element {
+  // Kept here so a toggle redraws the whole screen, wrapper included.
+  const [obscurePassword, setObscurePassword] = useState(true);
+  return (
+    <NoInternetScreen>
+      <ChangeNotifierProvider create={() => new LogInProvider()}>
+        <LogInForm obscurePassword={obscurePassword} onToggleObscure={() => setObscurePassword((v) => !v)} />
+      </ChangeNotifierProvider>
+    </NoInternetScreen>
+  );
+}
+
+function LogInForm(props: { obscurePassword: boolean; onToggleObscure: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const vm = useProvider(LogInProvider);
+  return (
+    <SafeAreaView style={styles.page} testID="login-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          {t('sign_in')}
+        </Text>
+        <View style={styles.gap8} />
+        <Text style={styles.subtitle}>{t('welcome_back_lets')}</Text>
+        <View style={styles.gap30} />
+        <FromField controller={vm.emailController} label="" hint={t('phone_or_email')} testID="login-email" />
+        <View style={styles.gap16} />
+        <PasswordField
+          controller={vm.passwordController}
+          label={t('password')}
+          hint={t('password')}
+          obscure={props.obscurePassword}
+          onToggleObscure={props.onToggleObscure}
+          testID="login-password"
+        />
+        <View style={styles.gap12} />
+        <View style={styles.forgotRow}>
+          <Pressable
+            onPress={() => NavUtil.pushMaterial('ForgetPassword')}
+            accessibilityRole="link"
+            accessibilityLabel={t('forgot_password')}
+            testID="login-forgot-password"
+          >
+            <Text style={styles.link}>{t('forgot_password')}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.gap36} />
+        <ElevatedButtonWidget
+          variant="account"
+          text="lOGIN"
+          onTap={() => void vm.getDeviceId()}
+          testID="login-button"
+        />
+        <View style={styles.gap20} />
+        <View style={styles.row}>
+          <Text style={styles.muted}>{t('Do_not_have_an_account')}</Text>
+          <View style={styles.gap4} />
+          <Pressable
+            onPress={() => NavUtil.pushMaterial('SignUpScreen')}
+            accessibilityRole="link"
+            accessibilityLabel={t('register_now')}
+            testID="login-register"
+          >
+            <Text style={styles.link}>{t('register_now')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    content: { paddingHorizontal: s.w(24), paddingVertical: s.h(20), alignItems: 'stretch' },
+    title: { ...inter('700'), fontSize: s.sp(20), color: '#000000', marginTop: s.h(30) },
+    subtitle: { ...inter('400'), fontSize: s.sp(14), color: AppColors.subtitle },
+    forgotRow: { alignItems: 'flex-end' },
+    link: { ...inter('600'), fontSize: s.sp(14), color: AppColors.accent },
+    muted: { ...inter('600'), fontSize: s.sp(14), color: AppColors.subtitle },
+    row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    gap4: { width: s.w(4) },
+    gap8: { height: s.h(8) },
+    gap12: { height: s.h(12) },
+    gap16: { height: s.h(16) },
+    gap20: { height: s.h(20) },
+    gap30: { height: s.h(30) },
+    gap36: { height: s.h(36) },
+  }),
+);

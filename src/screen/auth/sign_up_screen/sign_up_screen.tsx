@@ -1,0 +1,114 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
+import { NavUtil } from '@utils/nav_util';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors, inter } from '@utils/theme';
+import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
+import { FromField } from '@widgets/from_field';
+import { NoInternetScreen } from '@widgets/no_internet_screen';
+
+import { PasswordField } from '../login_screen/password_field';
+import { SignUpProvider } from './sign_up_provider';
+
+/** Registration with name, e-mail (or phone) and a password typed twice. */
+export function SignUpScreen(): React.JSX.Element {
+  // One flag for both password fields: they show or hide together.
+  const [obscurePassword, setObscurePassword] = useState(true);
+  return (
+    <NoInternetScreen>
+      <ChangeNotifierProvider create={() => new SignUpProvider()}>
+        <SignUpForm obscurePassword={obscurePassword} onToggleObscure={() => setObscurePassword((v) => !v)} />
+      </ChangeNotifierProvider>
+    </NoInternetScreen>
+  );
+}
+
+function SignUpForm(props: { obscurePassword: boolean; onToggleObscure: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const vm = useProvider(SignUpProvider);
+  return (
+    <SafeAreaView style={styles.page} testID="sign-up-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.gap30} />
+        <Text style={styles.title} accessibilityRole="header">
+          {t('create_account')}
+        </Text>
+        <Text style={styles.subtitle}>{t('create_an_account_to_continue')}</Text>
+        <View style={styles.gap30} />
+        <FromField
+          controller={vm.nameController}
+          label={t('user_name')}
+          hint={t('write_your_full_Name')}
+          testID="sign-up-name"
+        />
+        <View style={styles.gap16} />
+        <FromField
+          controller={vm.emailController}
+          label={t('email_phone')}
+          hint={t('write_your_email_or_phone')}
+          testID="sign-up-email"
+        />
+        <View style={styles.gap16} />
+        <PasswordField
+          controller={vm.passwordController}
+          label={t('password')}
+          hint={t('password')}
+          obscure={props.obscurePassword}
+          onToggleObscure={props.onToggleObscure}
+          testID="sign-up-password"
+        />
+        <View style={styles.gap16} />
+        <PasswordField
+          controller={vm.confirmPasswordController}
+          label={t('confirm_password')}
+          hint={t('confirm_password')}
+          obscure={props.obscurePassword}
+          onToggleObscure={props.onToggleObscure}
+          testID="sign-up-confirm-password"
+        />
+        <View style={styles.gap36} />
+        <ElevatedButtonWidget
+          variant="account"
+          text="sign_up"
+          onTap={() => void vm.signUpApi()}
+          testID="sign-up-button"
+        />
+        <View style={styles.gap20} />
+        <View style={styles.row}>
+          <Text style={styles.muted}>{t('already_have')}</Text>
+          <View style={styles.gap4} />
+          <Pressable
+            onPress={() => NavUtil.pushMaterial('LogInScreen')}
+            accessibilityRole="link"
+            accessibilityLabel={t('sign_in')}
+            testID="sign-up-sign-in"
+          >
+            <Text style={styles.link}>{t('sign_in')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    content: { paddingHorizontal: s.w(24), paddingVertical: s.h(20), alignItems: 'stretch' },
+    title: { ...inter('700'), fontSize: s.sp(20), color: '#000000' },
+    subtitle: { ...inter('400'), fontSize: s.sp(14), color: AppColors.subtitle },
+    link: { ...inter('600'), fontSize: s.sp(14), color: AppColors.accent },
+    muted: { ...inter('600'), fontSize: s.sp(14), color: AppColors.subtitle },
+    row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    gap4: { width: s.w(4) },
+    gap16: { height: s.h(16) },
+    gap20: { height: s.h(20) },
+    gap30: { height: s.h(30) },
+    gap36: { height: s.h(36) },
+  }),
+);
