@@ -1,0 +1,161 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../sandbox/settings';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/course-${name}.png` });
+
+// Covered screens stay in the page, hidden: act only on what the student sees.
+const visible = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
+const learningFrame = (page: Page) => visible(page, 'course-details-webview').frameLocator('iframe');
+
+async function signInAsDemo(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('onboarding-skip').click();
+  const login = visible(page, 'login-screen');
+  await expect(login).toBeVisible();
+  await login.getByLabel('Phone or email', { exact: true }).fill(DEFAULT_DEMO_EMAIL);
+  await login.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+  await login.getByRole('button', { name: 'LOG IN' }).click();
+  const home = visible(page, 'home-screen');
+  await expect(home.getByTestId(/^trending-card-\d+-button$/).first()).toBeVisible({ timeout: 15_000 });
+  // The sign-in toast would cover the pictures of the pages that follow.
+  await expect(page.getByTestId('toast')).not.toBeInViewport({ timeout: 10_000 });
+  return home;
+}
+
+const cardId = async (button: Locator) => Number(/(\d+)/.exec((await button.getAttribute('data-testid')) ?? '')?.[1]);
+
+test('a student reads a course from the home feed: curriculum, video lesson and text lesson', async ({ page }) => {
+  const home = await signInAsDemo(page);
+  const enroll = home
+    .getByTestId(/^trending-card-\d+-button$/)
+    .filter({ hasText: 'Enroll Now' })
+    .first();
+  const id = await cardId(enroll);
+  const title = await home.getByTestId(`trending-card-${id}`).getAttribute('aria-label');
+  await enroll.click();
+
+  const details = visible(page, 'course-details-screen');
+  await expect(
+    details.getByTestId('course-details-shimmer').or(details.getByTestId(`course-details-content-${id}`)),
+  ).toBeVisible();
+  const content = details.getByTestId(`course-details-content-${id}`);
+  await expect(content).toBeVisible();
+  await expect(content.getByRole('heading', { name: title ?? '' })).toBeVisible();
+  await expect(content.getByTestId('course-rating')).toContainText(/^\d\.\d+.*\(\d+ ratings\)$/);
+  await expect(content.getByTestId('course-creator')).not.toBeEmpty();
+  await expect(content.getByTestId('course-preview-player').locator('iframe')).toHaveAttribute(
+    'src',
+    /^https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]{11}\?/,
+  );
+  await shot(page, '01-details');
+
+  const section = content.getByTestId('curriculum-section-0');
+  await section.getByTestId('curriculum-section-0-header').click();
+  await expect(section.getByTestId(/^lesson-0-\d+$/).first()).toBeVisible();
+  await section.scrollIntoViewIfNeeded();
+  await shot(page, '02-section-open');
+
+  await expect(content.getByTestId('course-description-heading')).toHaveText('Description');
+  await content.getByTestId('course-description-heading').scrollIntoViewIfNeeded();
+  await shot(page, '03-description');
+
+  const videoLesson = content
+    .getByTestId(/^lesson-\d+-\d+$/)
+    .filter({ has: page.getByTestId(/-play$/) })
+    .first();
+  if ((await videoLesson.count()) === 0) {
+    // Open sections until one holds a video lesson.
+    for (let i = 1; (await videoLesson.count()) === 0; i += 1)
+      await content.getByTestId(`curriculum-section-${i}-header`).click();
+  }
+  await videoLesson.click();
+  const videoPage = visible(page, 'video-player-page');
+  await expect(videoPage.getByTestId('app-bar-title')).toHaveText('Video Player');
+  await expect(videoPage.locator('iframe')).toHaveAttribute('src', /\/embed\/aqz-KE-bpKQ\?/);
+  await shot(page, '04-video-lesson');
+  await videoPage.getByTestId('app-bar-leading').click();
+
+  await expect(content).toBeVisible();
+  const textLesson = content
+    .getByTestId(/^lesson-\d+-\d+$/)
+    .filter({ has: page.getByTestId('article-icon') })
+    .first();
+  await textLesson.click();
+  const textPage = visible(page, 'details-text-content');
+  await expect(textPage.getByTestId('app-bar-title')).toHaveText('Text Lesson');
+  await expect(textPage.getByText('data', { exact: true })).toBeVisible();
+  await shot(page, '05-text-lesson');
+  await textPage.getByTestId('app-bar-leading').click();
+  await expect(content).toBeVisible();
+});
+
+test('a bought course opens its learning page, which keeps the student off the video site', async ({ page }) => {
+  const home = await signInAsDemo(page);
+  const play = home
+    .getByTestId(/^trending-card-\d+-button$/)
+    .filter({ hasText: 'Play Now' })
+    .first();
+  const id = await cardId(play);
+  await play.click();
+
+  const view = visible(page, 'course-details-webview');
+  await expect(view.getByTestId('app-bar-title')).toHaveText('Learning');
+  const frameElement = view.locator('iframe');
+  await expect(frameElement).toHaveAttribute('src', new RegExp(`/api/v1/student/course/${id}/\\d+/learn/lecture$`));
+  const frame = learningFrame(page);
+  await expect(frame.getByText('Course content')).toBeVisible();
+  await shot(page, '06-learning-page');
+
+  const before = await frameElement.evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.href);
+  await frame.getByRole('link', { name: 'the video site' }).click();
+  // The refused navigation leaves the page as it was.
+  await page.waitForTimeout(1000);
+  expect(await frameElement.evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.href)).toBe(before);
+  await expect(frame.getByText('Course content')).toBeVisible();
+  await shot(page, '07-video-site-refused');
+
+  await view.getByTestId('app-bar-leading').click();
+  await expect(visible(page, 'home-screen')).toBeVisible();
+});
+
+test('buying through the purchase page shows the message and lands on a fresh main shell', async ({ page }) => {
+  // The feed only sends bought courses to the learning page. To reach the site's purchase page the
+  // way a student would (a card's "Play Now"), one course the student has not bought is shown as
+  // bought in the first feed; the site itself still knows better and asks for the purchase.
+  let flipped: number | undefined;
+  await page.route('**/api/v1/home', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const latest = body.data.courses.latest_courses as { id: number; is_purchased: boolean | null }[];
+    const course = latest.find((c) => c.is_purchased !== true);
+    if (course) {
+      course.is_purchased = true;
+      flipped = course.id;
+    }
+    await route.fulfill({ response, json: body });
+  });
+  const home = await signInAsDemo(page);
+  expect(flipped).toBeDefined();
+  await page.unroute('**/api/v1/home');
+
+  await home.getByTestId(`trending-card-${flipped}-button`).click();
+  const frame = learningFrame(page);
+  const buy = frame.getByRole('button', { name: /Buy now|Enroll for free/ });
+  await expect(buy).toBeVisible();
+  await shot(page, '08-purchase-page');
+
+  await buy.click();
+  const snack = page.getByTestId('snack-bar').filter({ visible: true });
+  await expect(snack).toContainText(/^(Payment successful! You are now enrolled in |You already own ).+\.$/);
+  await shot(page, '09-snack-bar');
+
+  // The success address replaces everything with a new main shell, whose feed now comes from the server.
+  await expect(page.getByTestId('bottom-nav-bar')).toBeVisible();
+  await expect(visible(page, 'course-details-webview')).toHaveCount(0);
+  await expect(page.getByTestId('course-details-webview')).toHaveCount(0);
+  const card = visible(page, 'home-screen').getByTestId(`trending-card-${flipped}-button`);
+  await expect(card).toHaveText('Play Now');
+  await shot(page, '10-fresh-shell');
+});

@@ -1,0 +1,22 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomAppBar } from '@widgets/app_bars';
+
+/** The page every text lesson opens on (it is not told which lesson was tapped). */
+export function DetailsTextContent(): React.JSX.Element {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="details-text-content">
+      <CustomAppBar title="text_content" />
+      <View style={styles.body}>
+        <Text>data</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { alignItems: 'center' },
+});

@@ -1,0 +1,99 @@
+import React, { memo, useMemo } from 'react';
+import { Linking, useWindowDimensions } from 'react-native';
+import RenderHTML, { type CustomBlockRenderer, type MixedStyleRecord } from '@native-html/render';
+
+import { logger } from '@utils/logger';
+import { frameSize, useScale } from '@utils/screen_util';
+import { AppColors, inter } from '@utils/theme';
+import { CachedNetworkImage } from '@widgets/cached_network_image';
+
+// Server HTML is laid out as text and pictures only: nothing that runs, embeds or styles the page.
+const ignoredDomTags = [
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'video',
+  'audio',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'template',
+];
+
+const isWebAddress = (url: string | undefined) => !!url && /^https?:\/\//i.test(url);
+
+function attributeNumber(text: string | undefined): number | undefined {
+  const n = text === undefined ? NaN : Number.parseFloat(text);
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/** Pictures inside the HTML go through the app's cached loader, as wide as the column. */
+function imageRenderer(contentWidth: number): CustomBlockRenderer {
+  return function HtmlImage({ tnode }) {
+    const src = tnode.attributes.src;
+    const w = attributeNumber(tnode.attributes.width);
+    const h = attributeNumber(tnode.attributes.height);
+    const width = Math.min(w ?? contentWidth, contentWidth);
+    const height = w && h ? (width * h) / w : (width * 9) / 16;
+    return (
+      <CachedNetworkImage
+        url={isWebAddress(src) ? src : ''}
+        style={{ width, height, marginVertical: 6 }}
+        accessibilityLabel={tnode.attributes.alt || undefined}
+      />
+    );
+  };
+}
+
+function openLink(_: unknown, href: string): void {
+  // Only ordinary web links leave the app; anything else (javascript:, intent:) is dropped.
+  if (!isWebAddress(href)) return;
+  Linking.openURL(href).catch((e: unknown) => logger.warn('could not open link', e));
+}
+
+// Each Inter weight is its own font family, so bold text names the bold family.
+const bold = { fontFamily: 'Inter_700Bold', fontWeight: 'normal' } as const;
+const tagsStyles: MixedStyleRecord = {
+  p: { marginTop: 0, marginBottom: 8 },
+  h1: bold,
+  h2: bold,
+  h3: { ...bold, marginTop: 8, marginBottom: 6 },
+  h4: bold,
+  b: bold,
+  strong: bold,
+  a: { color: AppColors.accent },
+};
+
+/** HTML from the server laid out as a plain column. */
+export const HtmlColumn = memo(function HtmlColumn({
+  html,
+  horizontalInset,
+}: {
+  html: string;
+  horizontalInset: number;
+}) {
+  const s = useScale();
+  const window = useWindowDimensions();
+  const contentWidth = Math.max(0, frameSize(window).width - 2 * horizontalInset);
+  const renderers = useMemo(() => ({ img: imageRenderer(contentWidth) }), [contentWidth]);
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={contentWidth}
+      ignoredDomTags={ignoredDomTags}
+      renderers={renderers}
+      renderersProps={{ a: { onPress: openLink } }}
+      baseStyle={{ fontFamily: inter('400').fontFamily, fontSize: s.sp(14), color: AppColors.title }}
+      tagsStyles={tagsStyles}
+      systemFonts={['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold']}
+      enableExperimentalMarginCollapsing
+    />
+  );
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import { View } from 'react-native';
+import YoutubeIframe from 'react-native-youtube-iframe';
+
+import { AppConst } from '@utils/app_const';
+
+import type { YoutubePlayerController } from './youtube_player_controller';
+
+export interface YoutubePlayerProps {
+  controller: YoutubePlayerController;
+  width: number;
+  height: number;
+  onReady?: () => void;
+  testID?: string;
+}
+
+/**
+ * The video site's player. Its wrapper page is built locally (the library's default one is fetched
+ * from a third-party site) and given our own origin, which the site's embed asks for as referrer.
+ */
+export function YoutubePlayer({ controller, width, height, onReady, testID }: YoutubePlayerProps) {
+  const { initialVideoId, flags } = controller;
+  if (initialVideoId === '') {
+    // Not a link of the site: nothing to play.
+    return <View style={{ width, height, backgroundColor: '#000000' }} testID={testID} />;
+  }
+  return (
+    <View style={{ width, height, backgroundColor: '#000000' }} testID={testID}>
+      <YoutubeIframe
+        width={width}
+        height={height}
+        videoId={initialVideoId}
+        play={flags.autoPlay}
+        mute={flags.mute}
+        useLocalHTML
+        baseUrlOverride={`${AppConst.apiOrigin}/`}
+        initialPlayerParams={{
+          controls: true,
+          loop: flags.loop,
+          showClosedCaptions: flags.enableCaption,
+          preventFullScreen: false,
+          rel: false,
+        }}
+        webViewProps={{ webviewDebuggingEnabled: __DEV__ }}
+        onReady={onReady}
+      />
+    </View>
+  );
+}

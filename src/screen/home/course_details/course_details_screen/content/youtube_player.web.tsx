@@ -1,0 +1,44 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import type { YoutubePlayerProps } from './youtube_player';
+
+/** The embed address of one video; the identifier was checked by `convertUrlToId`. */
+export function embedAddress(videoId: string, flags: YoutubePlayerProps['controller']['flags']): string {
+  const query = new URLSearchParams({
+    controls: '1',
+    fs: '1',
+    playsinline: '1',
+    rel: '0',
+    autoplay: flags.autoPlay ? '1' : '0',
+    mute: flags.mute ? '1' : '0',
+    cc_load_policy: flags.enableCaption ? '1' : '0',
+  });
+  if (flags.loop) {
+    query.set('loop', '1');
+    query.set('playlist', videoId);
+  }
+  return `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?${query.toString()}`;
+}
+
+/** On the web the site's own embed page in a plain frame. */
+export function YoutubePlayer({ controller, width, height, onReady, testID }: YoutubePlayerProps) {
+  const { initialVideoId, flags } = controller;
+  return (
+    <View style={{ width, height, backgroundColor: '#000000' }} testID={testID}>
+      {initialVideoId === '' ? null : (
+        <iframe
+          src={embedAddress(initialVideoId, flags)}
+          title="video"
+          width={width}
+          height={height}
+          style={{ border: 0, display: 'block' }}
+          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+          allowFullScreen
+          referrerPolicy="strict-origin-when-cross-origin"
+          onLoad={onReady}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,52 @@
+import type { CourseDetailsResponse } from '@data/model/course_details_response/course_details_response';
+import { CourseDetailsRepository } from '@data/repository/course_details_repository/course_details_repository';
+import { ChangeNotifier } from '@utils/change_notifier';
+import { logger } from '@utils/logger';
+import { NavUtil } from '@utils/nav_util';
+
+import { convertUrlToId } from './content/youtube_video_id';
+import { YoutubePlayerController } from './content/youtube_player_controller';
+
+export class CourseDetailsProvider extends ChangeNotifier {
+  courseDetailsResponse?: CourseDetailsResponse;
+  private playerController?: YoutubePlayerController;
+
+  // Loads nothing by itself: the screen asks when it opens.
+  constructor(readonly id: number | undefined) {
+    super();
+  }
+
+  /** The preview player's controller; only there after a load that carried a video link. */
+  get controller(): YoutubePlayerController {
+    if (!this.playerController) throw new Error('the course details have not loaded a video yet');
+    return this.playerController;
+  }
+
+  /**
+   * Loads the course. Gives the record only when it is complete enough to show (a true flag and a
+   * video link); otherwise nothing, keeping what it had. It never notifies: the screen shows the outcome.
+   */
+  async courseDetailsApi(id: number | undefined): Promise<CourseDetailsResponse | undefined> {
+    try {
+      const envelope = await CourseDetailsRepository.getCourseDetailsRepositoryApi(id);
+      if (envelope.result !== true || !envelope.data) return undefined;
+      this.courseDetailsResponse = envelope.data;
+      const videoUrl = envelope.data.data?.details?.videoUrl;
+      if (videoUrl === undefined) {
+        logger.warn('course details without a video link', id);
+        return undefined;
+      }
+      this.playerController = new YoutubePlayerController(convertUrlToId(videoUrl));
+      return envelope.data;
+    } catch (e) {
+      // A body that does not decode leaves the page on its placeholder.
+      logger.warn('course details did not decode', e);
+      return undefined;
+    }
+  }
+
+  lessonTypePage(lessonType: string | undefined): void {
+    if (lessonType === 'Youtube') NavUtil.navigateScreen('VideoPlayerPage');
+    else if (lessonType === 'Text') NavUtil.navigateScreen('DetailsTextContent');
+  }
+}
