@@ -1,0 +1,214 @@
+import type { CourseRow, Db, UserRow } from './db';
+import { isoMicro, longDate } from './time';
+
+// Builders of the JSON records, one per record family. Each writes exactly the
+// keys of its family with the JSON types that family's decoder expects.
+
+export interface CourseListRow extends CourseRow {
+  creator_name: string;
+  creator_title: string;
+  category_title: string;
+  category_slug: string;
+}
+
+export const COURSE_SELECT = `SELECT c.*, i.name AS creator_name, i.role AS creator_title,
+  cat.title AS category_title, cat.slug AS category_slug
+  FROM courses c JOIN instructors i ON i.id = c.instructor_id JOIN categories cat ON cat.id = c.category_id`;
+
+export interface UserState {
+  bookmarked: Set<number>;
+  purchased: Set<number>;
+}
+
+export function userState(db: Db, userId: number | null): UserState {
+  if (userId === null) return { bookmarked: new Set(), purchased: new Set() };
+  const ids = (sql: string) =>
+    new Set((db.prepare(sql).all(userId) as { course_id: number }[]).map((r) => r.course_id));
+  return {
+    bookmarked: ids('SELECT course_id FROM bookmarks WHERE user_id = ?'),
+    purchased: ids('SELECT course_id FROM enrolments WHERE user_id = ?'),
+  };
+}
+
+export const media = {
+  course: (origin: string, id: number) => `${origin}/media/course/${id}.svg`,
+  category: (origin: string, id: number) => `${origin}/media/category/${id}.svg`,
+  slide: (origin: string, id: number) => `${origin}/media/slide/${id}.svg`,
+  instructor: (origin: string, id: number) => `${origin}/media/instructor/${id}.svg`,
+  organization: (origin: string, id: number) => `${origin}/media/organization/${id}.svg`,
+  person: (origin: string, id: number) => `${origin}/media/person/${id}.svg`,
+  certificate: (origin: string, key: string) => `${origin}/media/certificate/${key}.svg`,
+  file: (origin: string, ext: string) => `${origin}/media/file/${ext}.svg`,
+  upload: (origin: string, name: string) => `${origin}/uploads/${name}`,
+};
+
+// Courses listed with "rate" as a number: the home feed, category lists, the
+// search and the profile's enrolments.
+export function listCourse(row: CourseListRow, origin: string, state: UserState) {
+  return {
+    id: row.id,
+    title: row.title,
+    price: row.price,
+    discount_price: row.discount_price,
+    image: media.course(origin, row.id),
+    rate: row.rate,
+    total_sales: row.total_sales,
+    reviewCount: row.review_count,
+    is_free: row.is_free,
+    is_discount: row.is_discount,
+    created_at: isoMicro(row.created_at),
+    course_creator: row.creator_name,
+    details: row.details,
+    is_bookmark: state.bookmarked.has(row.id),
+    is_purchased: state.purchased.has(row.id),
+  };
+}
+
+// The see-all lists read "rate" as a whole number.
+export function seeAllCourse(row: CourseListRow, origin: string, state: UserState) {
+  return { ...listCourse(row, origin, state), rate: Math.round(row.rate) };
+}
+
+export function bookmarkCourse(row: CourseListRow, origin: string, state: UserState) {
+  return {
+    id: row.id,
+    title: row.title,
+    price: row.price,
+    discount_price: row.discount_price,
+    image: media.course(origin, row.id),
+    rate: Math.round(row.rate),
+    total_sales: row.total_sales,
+    is_purchased: state.purchased.has(row.id),
+  };
+}
+
+export function avatarUrl(origin: string, user: UserRow): string {
+  return user.avatar_upload ? media.upload(origin, user.avatar_upload) : media.person(origin, user.id);
+}
+
+const STATUS_NAMES: Record<number, string> = { 1: 'Active', 2: 'Inactive' };
+
+function studentCore(user: UserRow, origin: string) {
+  return {
+    userId: user.id,
+    name: user.name,
+    email: user.email,
+    mobile: user.phone,
+    avatar: avatarUrl(origin, user),
+  };
+}
+
+function studentTail(user: UserRow) {
+  return {
+    status_id: user.status_id,
+    status: STATUS_NAMES[user.status_id] ?? 'Active',
+    date_of_birth: user.date_of_birth,
+    joinDate: longDate(user.created_at),
+  };
+}
+
+// The user of the sign-in answer.
+export function signInUser(user: UserRow, origin: string) {
+  return {
+    ...studentCore(user, origin),
+    role_id: user.role_id,
+    role_name: 'Student',
+    ...studentTail(user),
+  };
+}
+
+// The student of the profile and the user of the profile update.
+export function profileStudent(user: UserRow, origin: string) {
+  return { ...studentCore(user, origin), ...studentTail(user) };
+}
+
+export function signUpUser(user: UserRow) {
+  return {
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    role_id: user.role_id,
+    // The registration answer's integer "token" is not sent: no value of it can be
+    // given out before the address is verified.
+    token: null,
+    updated_at: isoMicro(user.updated_at),
+    created_at: isoMicro(user.created_at),
+    id: user.id,
+  };
+}
+
+export interface AssignmentRow {
+  id: number;
+  course_id: number;
+  title: string;
+  details: string;
+  note: string | null;
+  marks: number;
+  deadline: string;
+  course_title: string;
+  submission_id: number | null;
+  marks_awarded: number | null;
+  file_name: string | null;
+  upload_name: string | null;
+  upload_mime: string | null;
+  instructor_name: string;
+  instructor_id: number;
+  instructor_designation: string;
+}
+
+export const ASSIGNMENT_SELECT = `SELECT a.*, c.title AS course_title, s.id AS submission_id, s.marks_awarded,
+  s.file_name, s.upload_name, up.mime AS upload_mime,
+  i.id AS instructor_id, i.name AS instructor_name, i.role AS instructor_designation
+  FROM assignments a
+  JOIN courses c ON c.id = a.course_id
+  JOIN instructors i ON i.id = c.instructor_id
+  JOIN enrolments e ON e.course_id = a.course_id AND e.user_id = @user
+  LEFT JOIN submissions s ON s.assignment_id = a.id AND s.user_id = @user
+  LEFT JOIN uploads up ON up.name = s.upload_name`;
+
+export function assignmentStatus(row: AssignmentRow): string {
+  if (row.submission_id === null) return 'Not Submitted';
+  return row.marks_awarded === null ? 'Submitted' : 'Reviewed';
+}
+
+export function listAssignment(row: AssignmentRow) {
+  return {
+    id: row.id,
+    title: row.title,
+    details: row.details,
+    course_title: row.course_title,
+    marks: row.marks,
+    deadline: row.deadline.slice(0, 10),
+    status: assignmentStatus(row),
+  };
+}
+
+export function studentAssignments(db: Db, userId: number): AssignmentRow[] {
+  return db.prepare(`${ASSIGNMENT_SELECT} ORDER BY a.deadline, a.id`).all({ user: userId }) as AssignmentRow[];
+}
+
+export interface CertificateRow {
+  id: number;
+  title: string;
+  user_grade: number;
+  file_key: string;
+  created_at: number;
+}
+
+export function certificateElement(row: CertificateRow, origin: string) {
+  return {
+    id: row.id,
+    title: row.title,
+    certificate: {
+      id: row.id,
+      user_grade: row.user_grade,
+      file: media.certificate(origin, row.file_key),
+      created_at: row.created_at,
+    },
+  };
+}
+
+export function fileExtension(name: string): string {
+  const match = /\.([A-Za-z0-9]{1,8})$/.exec(name);
+  return match ? match[1].toLowerCase() : 'file';
+}

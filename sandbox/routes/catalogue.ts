@@ -1,0 +1,177 @@
+import type { FastifyInstance } from 'fastify';
+import type { CategoryRow } from '../db';
+import { type Context, optionalUser, originOf, parseId, Refusal } from '../http';
+import { COURSE_SELECT, type CourseListRow, listCourse, media, seeAllCourse, userState } from '../records';
+import { isoMicro } from '../time';
+import { likePattern, queryText } from '../validate';
+
+// The six kinds of course list. Their SQL is fixed here; no request text reaches it.
+const KINDS = {
+  featured_courses: { where: 'c.featured = 1', order: 'c.id' },
+  latest_courses: { where: '1 = 1', order: 'c.created_at DESC, c.id DESC' },
+  best_rated_courses: { where: '1 = 1', order: 'c.rate DESC, c.review_count DESC, c.id' },
+  best_selling_courses: { where: '1 = 1', order: 'c.total_sales DESC, c.id' },
+  free_courses: { where: 'c.is_free = 1', order: 'c.id' },
+  discount_courses: { where: 'c.is_discount = 1', order: 'c.id' },
+} as const;
+
+type Kind = keyof typeof KINDS;
+
+const HOME_LIST_SIZE = 10;
+
+function isKind(text: string): text is Kind {
+  return Object.prototype.hasOwnProperty.call(KINDS, text);
+}
+
+function categoryRecord(row: CategoryRow, origin: string) {
+  return { id: row.id, title: row.title, slug: row.slug, icon: media.category(origin, row.id) };
+}
+
+export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+  const coursesOf = (kind: Kind, limit: number): CourseListRow[] => {
+    const { where, order } = KINDS[kind];
+    return db.prepare(`${COURSE_SELECT} WHERE ${where} ORDER BY ${order} LIMIT ?`).all(limit) as CourseListRow[];
+  };
+
+  app.get('/api/v1/home', async (request) => {
+    const origin = originOf(request);
+    const state = userState(db, optionalUser(ctx, request)?.id ?? null);
+    const sliders = db.prepare('SELECT * FROM sliders ORDER BY serial, id').all() as {
+      id: number;
+      title: string;
+      sub_title: string;
+      description: string;
+      serial: number;
+    }[];
+    const categories = db.prepare('SELECT * FROM categories ORDER BY id').all() as CategoryRow[];
+    const list = (kind: Kind) => coursesOf(kind, HOME_LIST_SIZE).map((row) => listCourse(row, origin, state));
+    return {
+      result: true,
+      message: 'Home data fetched successfully.',
+      data: {
+        sliders: sliders.map((s) => ({
+          id: s.id,
+          title: s.title,
+          sub_title: s.sub_title,
+          description: s.description,
+          serial: s.serial,
+          image: media.slide(origin, s.id),
+        })),
+        categories: categories.map((c) => ({
+          ...categoryRecord(c, origin),
+          thumbnail: media.category(origin, c.id),
+          created_at: isoMicro(c.created_at),
+        })),
+        courses: {
+          featured_courses: list('featured_courses'),
+          latest_courses: list('latest_courses'),
+          best_rated_courses: list('best_rated_courses'),
+          best_selling_courses: list('best_selling_courses'),
+          free_courses: list('free_courses'),
+          discount_courses: list('discount_courses'),
+        },
+      },
+    };
+  });
+
+  app.get('/api/v1/see-all-courses', async (request) => {
+    const type = queryText(request.query, 'type', 40);
+    if (type === null || type === '') throw new Refusal(422, 'The type parameter is required.');
+    if (!isKind(type)) throw new Refusal(422, `Unknown course list type: ${type}.`);
+    const origin = originOf(request);
+    const state = userState(db, optionalUser(ctx, request)?.id ?? null);
+    return {
+      result: true,
+      message: 'Courses fetched successfully.',
+      data: coursesOf(type, -1).map((row) => seeAllCourse(row, origin, state)),
+    };
+  });
+
+  app.get('/api/v1/courses', async (request) => {
+    const search = queryText(request.query, 'search') ?? '';
+    const origin = originOf(request);
+    const state = userState(db, optionalUser(ctx, request)?.id ?? null);
+    const rows = db
+      .prepare(`${COURSE_SELECT} WHERE c.title LIKE ? ESCAPE '\\' ORDER BY c.id`)
+      .all(likePattern(search)) as CourseListRow[];
+    return {
+      result: true,
+      message: rows.length ? 'Courses fetched successfully.' : 'No course matches your search.',
+      data: rows.map((row) => listCourse(row, origin, state)),
+    };
+  });
+
+  app.get('/api/v1/course/categories', async (request) => {
+    const origin = originOf(request);
+    const rows = db.prepare('SELECT * FROM categories ORDER BY id').all() as CategoryRow[];
+    return {
+      result: true,
+      message: 'Categories fetched successfully.',
+      data: { categories: rows.map((c) => categoryRecord(c, origin)) },
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/course/categories/:id/list', async (request) => {
+    const id = parseId(request.params.id, 'Category Not Found');
+    const category = db.prepare('SELECT * FROM categories WHERE id = ?').get(id) as CategoryRow | undefined;
+    if (!category) throw new Refusal(404, 'Category Not Found');
+    const origin = originOf(request);
+    const state = userState(db, optionalUser(ctx, request)?.id ?? null);
+    const rows = db.prepare(`${COURSE_SELECT} WHERE c.category_id = ? ORDER BY c.id`).all(id) as CourseListRow[];
+    return {
+      result: true,
+      message: 'Category courses fetched successfully.',
+      data: { category: categoryRecord(category, origin), courses: rows.map((row) => listCourse(row, origin, state)) },
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/course/:id/details', async (request) => {
+    const id = parseId(request.params.id, 'Course Not Found');
+    const row = db.prepare(`${COURSE_SELECT} WHERE c.id = ?`).get(id) as CourseListRow | undefined;
+    if (!row) throw new Refusal(404, 'Course Not Found');
+    const origin = originOf(request);
+    const state = userState(db, optionalUser(ctx, request)?.id ?? null);
+    const sections = db.prepare('SELECT id, name FROM sections WHERE course_id = ? ORDER BY position, id').all(id) as {
+      id: number;
+      name: string;
+    }[];
+    const lessonsOf = db.prepare(
+      'SELECT id, title, is_quiz, lesson_type FROM lessons WHERE section_id = ? ORDER BY position, id',
+    );
+    return {
+      result: true,
+      message: 'Course details fetched successfully.',
+      data: {
+        details: {
+          id: row.id,
+          title: row.title,
+          thumbnail_image: media.course(origin, row.id),
+          video_url: row.video_url,
+          creator_img: media.instructor(origin, row.instructor_id),
+          creator_name: row.creator_name,
+          creator_title: row.creator_title,
+          rating: row.rate.toFixed(2),
+          ratings_count: row.review_count,
+          student_count: row.total_sales,
+          course_short_description: row.short_description,
+          price: row.price,
+          is_discount: row.is_discount,
+          discount_type: row.discount_type,
+          discount_price: row.discount_price,
+          created_at: isoMicro(row.created_at),
+          learn_description: row.learn_description,
+          is_bookmark: state.bookmarked.has(row.id),
+          is_purchased: state.purchased.has(row.id),
+          slug: row.slug,
+          requirements: row.requirements,
+        },
+        curriculum: sections.map((s) => ({
+          id: s.id,
+          section_name: s.name,
+          lessons: lessonsOf.all(s.id),
+        })),
+      },
+    };
+  });
+}

@@ -1,0 +1,164 @@
+import type { FastifyInstance } from 'fastify';
+import type { InstructorRow, OrganizationRow } from '../db';
+import { type Context, optionalUser, originOf, parseId, Refusal } from '../http';
+import { media, userState } from '../records';
+import { likePattern, queryText } from '../validate';
+
+interface Totals {
+  course_count: number;
+  students_count: number;
+  avg_rate: number | null;
+  review_count: number;
+}
+
+const TOTALS = `COUNT(c.id) AS course_count, COALESCE(SUM(c.total_sales), 0) AS students_count,
+  AVG(c.rate) AS avg_rate, COALESCE(SUM(c.review_count), 0) AS review_count`;
+
+const oneDecimal = (value: number | null) => Math.round((value ?? 0) * 10) / 10;
+
+interface PersonCourse {
+  id: number;
+  title: string;
+  rate: number;
+  review_count: number;
+}
+
+export function registerPeopleRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+
+  // "search" is optional: the app may narrow the list by name or job title.
+  app.get('/api/v1/instructors', async (request) => {
+    const pattern = likePattern(queryText(request.query, 'search') ?? '');
+    const origin = originOf(request);
+    const rows = db
+      .prepare(
+        `SELECT i.*, ${TOTALS} FROM instructors i LEFT JOIN courses c ON c.instructor_id = i.id
+         WHERE i.name LIKE @p ESCAPE '\\' OR i.role LIKE @p ESCAPE '\\' GROUP BY i.id ORDER BY i.id`,
+      )
+      .all({ p: pattern }) as (InstructorRow & Totals)[];
+    return {
+      result: true,
+      message: rows.length ? 'Instructors fetched successfully.' : 'No instructor matches your search.',
+      data: {
+        instructors: rows.map((i) => ({
+          id: i.id,
+          name: i.name,
+          role: i.role,
+          email: i.email,
+          bio: i.bio,
+          rating: oneDecimal(i.avg_rate).toFixed(2),
+          Image: media.instructor(origin, i.id),
+        })),
+      },
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/instructor/:id/details', async (request) => {
+    const id = parseId(request.params.id, 'Instructor Not Found');
+    const row = db
+      .prepare(
+        `SELECT i.*, ${TOTALS} FROM instructors i LEFT JOIN courses c ON c.instructor_id = i.id WHERE i.id = ? GROUP BY i.id`,
+      )
+      .get(id) as (InstructorRow & Totals) | undefined;
+    if (!row) throw new Refusal(404, 'Instructor Not Found');
+    const origin = originOf(request);
+    const state = userState(db, optionalUser(ctx, request)?.id ?? null);
+    const courses = db
+      .prepare('SELECT id, title, rate, review_count FROM courses WHERE instructor_id = ? ORDER BY is_practice, id')
+      .all(id) as PersonCourse[];
+    return {
+      result: true,
+      message: 'Instructor details fetched successfully.',
+      data: {
+        instructor: {
+          id: row.id,
+          Image: media.instructor(origin, row.id),
+          name: row.name,
+          rating: oneDecimal(row.avg_rate).toFixed(2),
+          course_count: row.course_count,
+          students_count: row.students_count,
+          about: {
+            designation: row.designation,
+            experiences: JSON.parse(row.experiences),
+            educations: JSON.parse(row.educations),
+          },
+          courses: courses.map((c) => ({
+            id: c.id,
+            image: media.course(origin, c.id),
+            title: c.title,
+            rating: c.rate,
+            total_review: c.review_count,
+            is_favorite: state.bookmarked.has(c.id),
+          })),
+          reviews: { review_count: row.review_count, rating: oneDecimal(row.avg_rate) },
+        },
+      },
+    };
+  });
+
+  app.get('/api/v1/organizations', async (request) => {
+    const pattern = likePattern(queryText(request.query, 'search') ?? '');
+    const origin = originOf(request);
+    const rows = db
+      .prepare(
+        `SELECT o.*, ${TOTALS} FROM organizations o LEFT JOIN courses c ON c.organization_id = o.id
+         WHERE o.name LIKE @p ESCAPE '\\' OR o.role LIKE @p ESCAPE '\\' GROUP BY o.id ORDER BY o.id`,
+      )
+      .all({ p: pattern }) as (OrganizationRow & Totals)[];
+    return {
+      result: true,
+      message: rows.length ? 'Organizations fetched successfully.' : 'Organization Not Found',
+      data: {
+        instructors: rows.map((o) => ({
+          id: o.id,
+          name: o.name,
+          role: o.role,
+          email: o.email,
+          bio: o.bio,
+          rating: Math.round(o.avg_rate ?? 0),
+          image: media.organization(origin, o.id),
+        })),
+      },
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/api/v1/organization/:id/details', async (request) => {
+    const id = parseId(request.params.id, 'Organization Not Found');
+    const row = db
+      .prepare(
+        `SELECT o.*, ${TOTALS} FROM organizations o LEFT JOIN courses c ON c.organization_id = o.id WHERE o.id = ? GROUP BY o.id`,
+      )
+      .get(id) as (OrganizationRow & Totals) | undefined;
+    if (!row) throw new Refusal(404, 'Organization Not Found');
+    const origin = originOf(request);
+    const courses = db
+      .prepare('SELECT id, title, rate, review_count FROM courses WHERE organization_id = ? ORDER BY is_practice, id')
+      .all(id) as PersonCourse[];
+    return {
+      result: true,
+      message: 'Organization details fetched successfully.',
+      data: {
+        organization: {
+          id: row.id,
+          Image: media.organization(origin, row.id),
+          name: row.name,
+          rating: Math.round(row.avg_rate ?? 0),
+          course_count: row.course_count,
+          students_count: row.students_count,
+          about: {
+            designation: row.designation,
+            experiences: JSON.parse(row.experiences),
+            educations: JSON.parse(row.educations),
+          },
+          courses: courses.map((c) => ({
+            id: c.id,
+            title: c.title,
+            image: media.course(origin, c.id),
+            rating: c.rate,
+          })),
+          reviews: { review_count: row.review_count, rating: Math.round(row.avg_rate ?? 0) },
+        },
+      },
+    };
+  });
+}
