@@ -97,7 +97,7 @@ export function NewAppBar(props: {
       centred
       elevated={false}
       leadingImage={AppImages.home_page_menu_bar}
-      leadingLabel={t('menu', { defaultValue: 'menu' })}
+      leadingLabel={t('menu')}
       onLeadingTap={props.onMenuTap}
       action={{
         image: AppImages.home_page_new_notification,

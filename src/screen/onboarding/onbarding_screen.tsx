@@ -94,7 +94,7 @@ export function OnbardingScreen(): React.JSX.Element {
         onPress={next}
         style={styles.next}
         accessibilityRole="button"
-        accessibilityLabel={t('next', { defaultValue: 'next' })}
+        accessibilityLabel={t('next')}
         testID="onboarding-next"
       >
         <Image source={AppImages.onboarding_next_vector} style={styles.nextImage} resizeMode="contain" />
