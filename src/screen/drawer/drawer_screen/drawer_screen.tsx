@@ -1,0 +1,297 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { useTranslation } from 'react-i18next';
+
+import { AppImages } from '@utils/app_images';
+import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
+import { isRtl } from '@utils/localization';
+import { NavUtil } from '@utils/nav_util';
+import { makeStyles, useScale } from '@utils/screen_util';
+import { PrefKeys, SPUtill } from '@utils/sp_utill';
+import { AppColors, inter } from '@utils/theme';
+import { CachedNetworkImage } from '@widgets/cached_network_image';
+import { CustomText } from '@widgets/custom_text';
+
+import { DrawerScreenProvider } from './drawer_screen_provider';
+
+const signOutRed = '#E53935';
+const slideMs = 250;
+
+/** What the drawer's sign-out removes, in this order: the token, the ids and the whole cached profile. */
+export const drawerSignOutKeys = [
+  PrefKeys.authToken,
+  PrefKeys.userId,
+  PrefKeys.roleName,
+  PrefKeys.name,
+  PrefKeys.email,
+  PrefKeys.mobile,
+  PrefKeys.avatar,
+  PrefKeys.status,
+  PrefKeys.joinDate,
+  PrefKeys.dateOfBirth,
+] as const;
+
+/** Signs out without asking the server; the language choice stays. */
+export async function logOut(): Promise<void> {
+  for (const key of drawerSignOutKeys) await SPUtill.deleteKey(key);
+  NavUtil.pushAndRemoveUntil('SplashScreen');
+}
+
+function ForwardArrow({ size }: { size: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9 5l7 7-7 7" stroke={AppColors.subtitle} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function SignOutGlyph({ size }: { size: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M13 4H6.5A1.5 1.5 0 0 0 5 5.5v13A1.5 1.5 0 0 0 6.5 20H13M10 12h10M16.5 8l4 4-4 4"
+        stroke={signOutRed}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export interface DrawerListContentProps {
+  imagePath: number;
+  /** A translation key. */
+  title: string;
+  onTap: () => void;
+}
+
+/** One entry: icon, title and a forward arrow in three equal cells; the whole row is tappable. */
+export function DrawerListContent({ imagePath, title, onTap }: DrawerListContentProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const s = useScale();
+  return (
+    <Pressable
+      onPress={onTap}
+      style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+      accessibilityRole="menuitem"
+      accessibilityLabel={t(title, { defaultValue: title })}
+      testID={`drawer-entry-${title}`}
+    >
+      <View style={styles.cellCentre}>
+        <Image source={imagePath} style={styles.entryIcon} resizeMode="contain" />
+      </View>
+      <View style={styles.cellStart}>
+        <CustomText text={title} fontSize={14} fontWeight="500" color={AppColors.title} maxLines={1} />
+      </View>
+      <View style={styles.cellCentre}>
+        <ForwardArrow size={s.r(16)} />
+      </View>
+    </Pressable>
+  );
+}
+
+interface Entry {
+  title: string;
+  image: number;
+  /** Pages opened with the drawer closed come back to the bare screen; the others come back to the open drawer. */
+  closesFirst: boolean;
+  open: () => void;
+}
+
+type PlainPage =
+  | 'MyCoursesScreen'
+  | 'AssignmentsScreen'
+  | 'CertificateScreen'
+  | 'BookmarkScreen'
+  | 'LanguageScreen'
+  | 'SettingsScreen';
+
+const pushPage = (name: PlainPage) => () => NavUtil.pushMaterial(name);
+
+const entries: Entry[] = [
+  {
+    title: 'my_profile',
+    image: AppImages.mentors_profile,
+    closesFirst: true,
+    open: () => NavUtil.pushMaterial('MyProfileScreen', { hideAppBar: false }),
+  },
+  { title: 'my_courses', image: AppImages.mentors_courses, closesFirst: true, open: pushPage('MyCoursesScreen') },
+  {
+    title: 'assignments',
+    image: AppImages.mentors_assignments,
+    closesFirst: false,
+    open: pushPage('AssignmentsScreen'),
+  },
+  {
+    title: 'certificate',
+    image: AppImages.mentors_certificate,
+    closesFirst: false,
+    open: pushPage('CertificateScreen'),
+  },
+  { title: 'bookmark', image: AppImages.mentors_bookmark, closesFirst: true, open: pushPage('BookmarkScreen') },
+  { title: 'language', image: AppImages.mentors_language, closesFirst: false, open: pushPage('LanguageScreen') },
+  { title: 'settings', image: AppImages.mentors_settings, closesFirst: true, open: pushPage('SettingsScreen') },
+];
+
+function DrawerContent({ onClose }: { onClose: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const s = useScale();
+  const vm = useProvider(DrawerScreenProvider);
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.topRow}>
+          <Pressable
+            onPress={onClose}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            testID="drawer-back"
+          >
+            <Image source={AppImages.app_bar_icon_back_vector} style={styles.backImage} resizeMode="contain" />
+          </Pressable>
+          <Text style={styles.backText}>{t('back')}</Text>
+          <View style={styles.flex} />
+          <Pressable
+            onPress={() => void logOut()}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('logout')}
+            testID="drawer-log-out"
+          >
+            <SignOutGlyph size={s.r(24)} />
+          </Pressable>
+        </View>
+        <View style={styles.header}>
+          <View style={styles.band} />
+          <View style={styles.profile}>
+            <CachedNetworkImage url={vm.avatar ?? ''} style={styles.avatar} testID="drawer-avatar" />
+            <View style={styles.gap8} />
+            <CustomText
+              text={vm.name ?? ''}
+              fontSize={18}
+              fontWeight="600"
+              color={AppColors.title}
+              testID="drawer-name"
+            />
+            <View style={styles.gap4} />
+            <CustomText text={vm.email ?? ''} fontSize={13} color={AppColors.subtitle} testID="drawer-email" />
+          </View>
+        </View>
+        <View style={styles.gap16} />
+        {entries.map((entry) => (
+          <DrawerListContent
+            key={entry.title}
+            imagePath={entry.image}
+            title={entry.title}
+            onTap={() => {
+              if (entry.closesFirst) onClose();
+              entry.open();
+            }}
+          />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export interface AppDrawerProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+/**
+ * The side drawer, drawn inside the page that owns it (not as a window above the navigator), so a page
+ * pushed from it covers it and going back finds it as it was. Its view model is made anew on each opening.
+ */
+export function AppDrawer({ open, onClose }: AppDrawerProps): React.JSX.Element | null {
+  const { t, i18n } = useTranslation();
+  const styles = useStyles();
+  const s = useScale();
+  const progress = useRef(new Animated.Value(0)).current;
+  // `opening` counts the openings: each one builds the content, and so its view model, afresh.
+  const [state, setState] = useState({ wasOpen: open, opening: open ? 1 : 0, mounted: open });
+  if (open !== state.wasOpen) {
+    setState({ wasOpen: open, opening: open ? state.opening + 1 : state.opening, mounted: open || state.mounted });
+  }
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: slideMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setState((st) => (st.wasOpen ? st : { ...st, mounted: false }));
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  const { mounted, opening } = state;
+  if (!mounted) return null;
+  const width = Math.min(304, s.width * 0.85);
+  const fromEnd = isRtl(i18n.language);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [fromEnd ? width : -width, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="app-drawer-layer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel={t('back')}
+          testID="drawer-scrim"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.panel, { width, transform: [{ translateX }] }, fromEnd ? styles.panelEnd : styles.panelStart]}
+        accessibilityViewIsModal
+        testID="app-drawer"
+      >
+        <ChangeNotifierProvider key={opening} create={() => new DrawerScreenProvider()}>
+          <DrawerContent onClose={onClose} />
+        </ChangeNotifierProvider>
+      </Animated.View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    flex: { flex: 1 },
+    scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+    panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: AppColors.white, elevation: 16 },
+    panelStart: { left: 0 },
+    panelEnd: { right: 0 },
+    safe: { flex: 1 },
+    scroll: { paddingBottom: s.h(24) },
+    topRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: s.w(20),
+      paddingTop: s.h(16),
+      paddingBottom: s.h(12),
+    },
+    backImage: { width: s.r(24), height: s.r(24) },
+    backText: { ...inter('600'), fontSize: s.sp(16), color: AppColors.title, marginLeft: s.w(8) },
+    header: { alignItems: 'center' },
+    band: { position: 'absolute', top: 0, left: 0, right: 0, height: s.h(100), backgroundColor: AppColors.lightBlue },
+    profile: { alignItems: 'center', paddingTop: s.h(35) },
+    // A fixed size, not scaled with the screen.
+    avatar: { width: 130, height: 130, borderRadius: 65, borderWidth: 3, borderColor: AppColors.white },
+    gap4: { height: s.h(4) },
+    gap8: { height: s.h(8) },
+    gap16: { height: s.h(16) },
+    entry: { flexDirection: 'row', alignItems: 'center', height: s.h(52) },
+    entryPressed: { backgroundColor: '#F2F1FE' },
+    cellCentre: { flex: 1, alignItems: 'center' },
+    cellStart: { flex: 1, alignItems: 'flex-start' },
+    entryIcon: { width: s.r(24), height: s.r(24) },
+  }),
+);

@@ -1,0 +1,91 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { apiUrl, setupApiServer } from '@test_support/http';
+import { renderInApp } from '@test_support/render';
+
+import { backPressOutcome, BottomNavBar } from './bottom_nav_bar';
+
+const server = setupApiServer();
+
+const feed = {
+  result: true,
+  message: 'ok',
+  data: { sliders: [{ id: 1, image: 'https://img.test/1.png' }], courses: { latest_courses: [{ id: 3, rate: 4 }] } },
+};
+
+let requests: string[];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  requests = [];
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname));
+  server.use(http.get(apiUrl('/home'), () => HttpResponse.json(feed)));
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+}
+
+const title = () => screen.getByTestId('app-bar-title');
+
+describe('BottomNavBar', () => {
+  it('opens on the home tab with the translated title', async () => {
+    renderInApp(<BottomNavBar />);
+    await settle();
+    expect(title()).toHaveTextContent('Home');
+    expect(screen.getByTestId('tab-2')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('home-content')).toBeTruthy();
+  });
+
+  it('tab 1 is titled "Organization" while its bar label reads "Organizations"', async () => {
+    renderInApp(<BottomNavBar />);
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(title()).toHaveTextContent('Organization', { exact: true });
+    expect(screen.getByTestId('tab-1')).toHaveTextContent('Organizations');
+    expect(screen.getByRole('tab', { name: 'Organizations' })).toHaveProp('accessibilityState', { selected: true });
+    // Only the current tab's page is mounted.
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+  });
+
+  it('sends one request per tab view model when built, and none again on tab switches', async () => {
+    renderInApp(<BottomNavBar />);
+    await settle();
+    expect(requests).toEqual(['/api/v1/home']);
+
+    for (const tab of ['tab-0', 'tab-1', 'tab-3', 'tab-4']) fireEvent.press(screen.getByTestId(tab));
+    fireEvent.press(screen.getByTestId('home-button'));
+    await settle();
+    // The feed loaded at build is still there: no shimmer, no second request.
+    expect(title()).toHaveTextContent('Home');
+    expect(screen.getByTestId('home-content')).toBeTruthy();
+    expect(screen.queryByTestId('home-shimmer')).toBeNull();
+    expect(requests).toEqual(['/api/v1/home']);
+  });
+
+  it('the menu button opens the drawer', async () => {
+    renderInApp(<BottomNavBar />);
+    await settle();
+    expect(screen.queryByTestId('app-drawer')).toBeNull();
+    fireEvent.press(screen.getByTestId('app-bar-leading'));
+    await settle();
+    expect(screen.getByTestId('app-drawer')).toBeTruthy();
+  });
+});
+
+describe('backPressOutcome', () => {
+  it.each([
+    ['the first press', 'warn', undefined, 1000],
+    ['1.5 s after the previous', 'exit', 0, 1500],
+    ['exactly 2 s after', 'warn', 0, 2000],
+    ['2.5 s after', 'warn', 0, 2500],
+  ])('%s: %s', (_, outcome, previous, now) => {
+    expect(backPressOutcome(previous, now)).toBe(outcome);
+  });
+});

@@ -1,0 +1,250 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { AppImages } from '@utils/app_images';
+import { type ChangeNotifier } from '@utils/change_notifier';
+import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
+import { NavUtil, navigationRef } from '@utils/nav_util';
+import { makeStyles, useScale } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
+import { NewAppBar } from '@widgets/app_bars';
+import { AppToast } from '@widgets/app_toast';
+import { CustomText } from '@widgets/custom_text';
+
+import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
+import { HomeProvider } from '../home_screen/home_provider';
+import { HomeScreen } from '../home_screen/home_screen';
+
+/**
+ * The tab view models, made once when the shell is built and kept for its lifetime, in this order:
+ * HomeProvider, MentorsScreenProvider, OrganizationProvider, DashboardScreenProvider, AllCoursesProvider,
+ * MyProfileProvider. Each starts its requests from its constructor; a tab's view model joins with one line here.
+ */
+export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [() => new HomeProvider()];
+
+/** A tab whose own page has not been built yet: its title, centred. */
+function TitledTab({ title }: { title: string }): React.JSX.Element {
+  return (
+    <View style={plain.page} testID={`tab-page-${title}`}>
+      <CustomText text={title} fontSize={18} fontWeight="600" color={AppColors.title} />
+    </View>
+  );
+}
+
+interface Tab {
+  label: string;
+  title: string;
+  page: () => React.JSX.Element;
+  icons?: { selected: number; idle: number };
+}
+
+const tabs: readonly Tab[] = [
+  {
+    label: 'instructor',
+    title: 'instructor',
+    page: () => <TitledTab title="instructor" />,
+    icons: { selected: AppImages.home_page_bottom_mentor_two, idle: AppImages.home_page_bottom_mentor_one },
+  },
+  {
+    label: 'Organizations',
+    title: 'Organization',
+    page: () => <TitledTab title="Organization" />,
+    icons: { selected: AppImages.home_page_bottom_dashboard_two, idle: AppImages.home_page_bottom_dashboard_one },
+  },
+  { label: '', title: 'home', page: () => <HomeScreen /> },
+  {
+    label: 'courses',
+    title: 'all_courses',
+    page: () => <TitledTab title="all_courses" />,
+    icons: { selected: AppImages.home_page_bottom_courses_two, idle: AppImages.home_page_bottom_courses_one },
+  },
+  {
+    label: 'profile',
+    title: 'profile',
+    page: () => <TitledTab title="profile" />,
+    icons: { selected: AppImages.home_page_bottom_profile_two, idle: AppImages.home_page_bottom_profile_one },
+  },
+];
+
+export const homeIndex = 2;
+export const exitWindowMs = 2000;
+
+function ProvideAll({ models, children }: { models: readonly ChangeNotifier[]; children: ReactNode }) {
+  return models.reduceRight<ReactNode>(
+    (inner, model, i) => (
+      <ChangeNotifierProvider key={i} value={model}>
+        {inner}
+      </ChangeNotifierProvider>
+    ),
+    children,
+  ) as React.JSX.Element;
+}
+
+/** A back press on the shell: leave when the previous one came less than two seconds before, else warn. */
+export function backPressOutcome(previous: number | undefined, now: number): 'warn' | 'exit' {
+  return previous === undefined || now - previous >= exitWindowMs ? 'warn' : 'exit';
+}
+
+/** Android: the first back press warns, a second within two seconds leaves; an open drawer closes first. */
+function useExitOnSecondBack(drawerOpen: boolean, closeDrawer: () => void, warning: string): void {
+  const lastPress = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page pushed on top handles its own back press.
+      if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== 'BottomNavBar') return false;
+      if (drawerOpen) {
+        closeDrawer();
+        return true;
+      }
+      const now = Date.now();
+      const outcome = backPressOutcome(lastPress.current, now);
+      lastPress.current = now;
+      if (outcome === 'warn') {
+        AppToast.show(warning, 'plain');
+      } else {
+        AppToast.hide();
+        BackHandler.exitApp();
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerOpen, closeDrawer, warning]);
+}
+
+/** The signed-in student's shell: app bar, one tab page, the bottom bar with its round home button, the drawer. */
+export function BottomNavBar(): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const s = useScale();
+  const [models] = useState(() => shellViewModels.map((create) => create()));
+  const [selectedIndex, setSelectedIndex] = useState(homeIndex);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => () => models.forEach((m) => m.dispose()), [models]);
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useExitOnSecondBack(drawerOpen, closeDrawer, t('press_the_back_button_to_exit'));
+
+  const appBarTitle = t(tabs[selectedIndex].title);
+  const onItemTapped = (index: number) => {
+    if (index >= 0 && index < tabs.length) setSelectedIndex(index);
+  };
+  const Page = tabs[selectedIndex].page;
+
+  return (
+    <ProvideAll models={models}>
+      <View style={styles.root} testID="bottom-nav-bar">
+        <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+          <View style={styles.appBar}>
+            <NewAppBar
+              title={appBarTitle}
+              onMenuTap={() => setDrawerOpen(true)}
+              onNotificationTap={() => NavUtil.pushMaterial('NotificationScreen')}
+            />
+          </View>
+          <View style={styles.body}>
+            <Page key={selectedIndex} />
+          </View>
+          <View style={styles.barPanel} accessibilityRole="tablist">
+            {tabs.map((tab, index) => {
+              const selected = index === selectedIndex;
+              const label = tab.label ? t(tab.label) : '';
+              return (
+                <Pressable
+                  key={index}
+                  style={styles.item}
+                  onPress={() => onItemTapped(index)}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  accessibilityLabel={label || t('home')}
+                  testID={`tab-${index}`}
+                >
+                  {tab.icons ? (
+                    <Image
+                      source={selected ? tab.icons.selected : tab.icons.idle}
+                      style={styles.icon}
+                      resizeMode="contain"
+                    />
+                  ) : (
+                    <View style={styles.icon} />
+                  )}
+                  <CustomText
+                    text={label}
+                    fontSize={11}
+                    fontWeight={selected ? '600' : '400'}
+                    color={selected ? AppColors.accent : AppColors.grey}
+                    maxLines={1}
+                  />
+                </Pressable>
+              );
+            })}
+            <View style={[styles.homeDock, { left: '50%', marginLeft: -s.r(28) }]} pointerEvents="box-none">
+              <Pressable
+                style={styles.homeButton}
+                onPress={() => onItemTapped(homeIndex)}
+                accessibilityRole="button"
+                accessibilityLabel={t('home')}
+                testID="home-button"
+              >
+                <Image
+                  source={
+                    selectedIndex === homeIndex
+                      ? AppImages.home_page_bottom_home_two
+                      : AppImages.home_page_bottom_home_one
+                  }
+                  style={styles.homeIcon}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            </View>
+          </View>
+        </SafeAreaView>
+        <AppDrawer open={drawerOpen} onClose={closeDrawer} />
+      </View>
+    </ProvideAll>
+  );
+}
+
+const plain = StyleSheet.create({
+  page: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: AppColors.white },
+    appBar: { height: s.h(70), justifyContent: 'center', backgroundColor: AppColors.white },
+    body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    barPanel: {
+      flexDirection: 'row',
+      height: s.h(64),
+      backgroundColor: AppColors.white,
+      borderTopLeftRadius: s.r(30),
+      borderTopRightRadius: s.r(30),
+      elevation: 2,
+      shadowColor: '#9E9E9E',
+      shadowOpacity: 0.3,
+      shadowRadius: 3,
+      shadowOffset: { width: 1, height: 1 },
+    },
+    item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: s.h(4) },
+    icon: { width: s.r(24), height: s.r(24), marginBottom: s.h(4) },
+    homeIcon: { width: s.r(24), height: s.r(24) },
+    homeDock: { position: 'absolute', top: -s.r(28) },
+    homeButton: {
+      width: s.r(56),
+      height: s.r(56),
+      borderRadius: s.r(28),
+      backgroundColor: AppColors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      elevation: 6,
+      shadowColor: '#000000',
+      shadowOpacity: 0.15,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+    },
+  }),
+);

@@ -1,0 +1,116 @@
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { type Slider } from '@data/model/home_response/home_response';
+import { makeStyles, useScale } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
+import { CachedNetworkImage } from '@widgets/cached_network_image';
+import { CustomText } from '@widgets/custom_text';
+import { PageDots } from '@widgets/page_dots';
+
+import { cardBorderColor } from '../../widgets/card_box';
+import { type HomeProvider } from '../home_provider';
+
+/** The greeting and the slide pager: pages change only by swiping, the dots follow. */
+export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const s = useScale();
+  const sliders = vm.sliders ?? [];
+  const current = Math.max(0, Math.min(sliders.length - 1, vm.currentPage ?? 0));
+  const [pageWidth, setPageWidth] = useState(0);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const page = Math.max(0, Math.min(sliders.length - 1, Math.round(e.nativeEvent.contentOffset.x / pageWidth)));
+    if (page !== vm.currentPage) vm.changePage(page);
+  };
+
+  return (
+    <View style={styles.card} testID="home-slider-card">
+      <View style={styles.greetingRow}>
+        <CachedNetworkImage url={vm.avatar ?? ''} style={styles.avatar} accessibilityLabel="avatar" />
+        <View style={styles.greeting}>
+          <CustomText
+            text={`hi ${vm.userName ?? ''}`}
+            fontSize={18}
+            fontWeight="600"
+            color={AppColors.title}
+            maxLines={1}
+            testID="home-greeting"
+          />
+          <CustomText text="welcome_back" fontSize={13} color={AppColors.subtitle} maxLines={1} />
+        </View>
+      </View>
+      <View style={styles.gap20} />
+      <View
+        style={styles.pager}
+        testID="home-slider-pager"
+        onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
+        accessibilityLabel={t('home', { defaultValue: 'home' })}
+      >
+        {pageWidth > 0 ? (
+          <FlatList
+            data={sliders}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(slide, i) => `${slide.id ?? 'slide'}-${i}`}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+            // Coming back to the tab builds the pager afresh: open it on the slide the dots show.
+            initialScrollIndex={current}
+            testID="home-slider"
+            style={styles.list}
+            renderItem={({ item, index }: { item: Slider; index: number }) => (
+              <View style={[styles.page, { width: pageWidth }]} testID={`home-slide-${index}`}>
+                <CachedNetworkImage
+                  url={item.image ?? ''}
+                  style={styles.slide}
+                  accessibilityLabel={item.title ?? `${index + 1}`}
+                />
+              </View>
+            )}
+          />
+        ) : null}
+      </View>
+      <View style={styles.gap10} />
+      <PageDots
+        count={Math.max(1, sliders.length)}
+        current={current}
+        activeWidth={s.w(20)}
+        inactiveWidth={s.w(10)}
+        height={s.h(10)}
+        activeColor={AppColors.accent}
+        inactiveColor={AppColors.border}
+        gap={s.w(5)}
+        testID="home-slider-dots"
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    card: {
+      margin: s.r(20),
+      padding: s.r(14),
+      borderRadius: s.r(14),
+      borderWidth: 1,
+      borderColor: cardBorderColor,
+      backgroundColor: AppColors.white,
+    },
+    greetingRow: { flexDirection: 'row', alignItems: 'center' },
+    avatar: { width: s.r(40), height: s.r(40), borderRadius: s.r(20) },
+    greeting: { flex: 1, marginLeft: s.w(12) },
+    gap20: { height: s.h(20) },
+    gap10: { height: s.h(10) },
+    pager: { height: s.h(150), width: '100%' },
+    list: { height: s.h(150) },
+    page: { height: s.h(150) },
+    slide: { width: '100%', height: s.h(150), borderRadius: s.r(10) },
+  }),
+);

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { NavUtil } from '@utils/nav_util';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
+import { CustomText } from '@widgets/custom_text';
+
+import { MostPopularContent } from '../../widgets/most_popular_content';
+import { type HomeProvider } from '../home_provider';
+
+/** The most-popular section; the whole title row opens the full list. */
+export function MostPopularCart({ vm }: { vm: HomeProvider }): React.JSX.Element | null {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  if (!vm.featuredCourses || vm.featuredCourses.length === 0) return null;
+  const title = t('most_popular_course');
+  return (
+    <View testID="most-popular-section">
+      <View style={styles.gap} />
+      <Pressable
+        style={styles.titleRow}
+        onPress={() => NavUtil.pushMaterial('SeeAllScreen', { type: 'featured_courses', title })}
+        accessibilityRole="link"
+        accessibilityLabel={`${t('see_all')}: ${title}`}
+        testID="most-popular-see-all"
+      >
+        <CustomText text={title} fontSize={16} fontWeight="600" color={AppColors.title} />
+        <CustomText text="see_all" fontSize={13} fontWeight="500" color={AppColors.accent} />
+      </Pressable>
+      <View style={styles.gap} />
+      <MostPopularContent courses={vm.featuredCourses} userId={vm.userId} />
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    gap: { height: s.h(20) },
+  }),
+);

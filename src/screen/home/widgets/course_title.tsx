@@ -1,0 +1,43 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { makeStyles } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
+import { CustomText } from '@widgets/custom_text';
+
+export interface CourseTitleProps {
+  /** Already translated by the caller. */
+  title: string;
+  onSeeAll: () => void;
+  testID?: string;
+}
+
+/** A section title with its "see all" link; only the link is tappable. */
+export function CourseTitle({ title, onSeeAll, testID }: CourseTitleProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.title}>
+        <CustomText text={title} fontSize={16} fontWeight="600" color={AppColors.title} maxLines={1} />
+      </View>
+      <Pressable
+        onPress={onSeeAll}
+        hitSlop={8}
+        accessibilityRole="link"
+        accessibilityLabel={`${t('see_all')}: ${title}`}
+        testID={testID ? `${testID}-see-all` : undefined}
+      >
+        <CustomText text="see_all" fontSize={13} fontWeight="500" color={AppColors.accent} />
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { flex: 1, paddingRight: s.w(8) },
+  }),
+);

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { makeStyles } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
+import { CustomText } from '@widgets/custom_text';
+
+export interface EnroleNowButtonProps {
+  onPressed: () => void;
+  /** Looked up as a translation key; "enroll_now" when absent. */
+  label?: string;
+  testID?: string;
+}
+
+/** The filled course action button of the catalogue cards. */
+export function EnroleNowButton({ onPressed, label, testID }: EnroleNowButtonProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const key = label ?? 'enroll_now';
+  return (
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={t(key, { defaultValue: key })}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <CustomText text={key} fontSize={12} fontWeight="500" color={AppColors.white} maxLines={1} />
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    button: {
+      minWidth: s.w(90),
+      minHeight: s.h(28),
+      paddingHorizontal: s.w(12),
+      borderRadius: s.r(6),
+      backgroundColor: AppColors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+      alignSelf: 'center',
+    },
+    pressed: { opacity: 0.85 },
+  }),
+);

@@ -1,0 +1,80 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { type Course } from '@data/model/home_response/home_response';
+import { AppImages } from '@utils/app_images';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
+import { CachedNetworkImage } from '@widgets/cached_network_image';
+import { CustomText } from '@widgets/custom_text';
+
+import { cardBox } from './card_box';
+import { CourseGrid } from './course_grid';
+import { CourseLinks } from './course_links';
+import { isBought, oneDecimal } from './course_text';
+import { EnroleNowButton } from './enrole_now_button';
+
+/** The recommended card: one tappable area, the button included, each with its own target. */
+export function RecommendedCourseCard({ course, userId }: { course: Course; userId?: string }): React.JSX.Element {
+  const styles = useStyles();
+  const bought = isBought(course.isPurchased);
+  const title = course.title ?? '';
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => CourseLinks.details(course.id)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`recommended-card-${course.id}`}
+    >
+      <CachedNetworkImage url={course.image ?? ''} style={styles.image} />
+      <View style={styles.gap8} />
+      <CustomText text={title} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={2} />
+      <View style={styles.gap6} />
+      <View style={styles.ratingRow}>
+        <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
+        <CustomText text={oneDecimal(course.rate)} fontSize={12} fontWeight="600" color={AppColors.title} />
+        <CustomText
+          text={`(${course.reviewCount === undefined ? '' : Math.trunc(course.reviewCount)} Reviews)`}
+          fontSize={12}
+          color={AppColors.grey}
+          maxLines={1}
+          style={styles.reviews}
+        />
+      </View>
+      <View style={styles.spacer} />
+      <EnroleNowButton
+        label={bought ? 'Start Learning' : 'Lock'}
+        onPressed={() => (bought ? CourseLinks.learning(course.id, userId) : CourseLinks.details(course.id))}
+        testID={`recommended-card-${course.id}-button`}
+      />
+    </Pressable>
+  );
+}
+
+/** The recommended grid: two columns, rows of 320 units, as tall as its rows. */
+export function RecommendedCourseContent(props: { courses: Course[] | undefined; userId?: string }): React.JSX.Element {
+  return (
+    <CourseGrid
+      items={props.courses}
+      rowHeight={320}
+      rowGap={24}
+      columnGap={16}
+      testID="recommended-grid"
+      renderItem={(course) => <RecommendedCourseCard course={course} userId={props.userId} />}
+    />
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    card: { flex: 1, ...cardBox(s) },
+    image: { width: '100%', height: s.h(140), borderRadius: s.r(8) },
+    gap6: { height: s.h(6) },
+    gap8: { height: s.h(8) },
+    ratingRow: { flexDirection: 'row', alignItems: 'center' },
+    star: { height: s.h(13), width: s.h(13), marginRight: s.w(4) },
+    reviews: { marginLeft: s.w(4), flexShrink: 1 },
+    spacer: { flex: 1, minHeight: s.h(8) },
+  }),
+);

@@ -1,0 +1,107 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppImages } from '@utils/app_images';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
+import { CachedNetworkImage } from '@widgets/cached_network_image';
+import { CustomText } from '@widgets/custom_text';
+
+import { CourseLinks } from './course_links';
+import { isBought } from './course_text';
+
+export interface TrendingCoursesCardProps {
+  image: string;
+  title: string;
+  courseCreator: string;
+  /** The rate as the card prints it (4 → "4.0"). */
+  rate: string;
+  reviewCount: number;
+  userId?: string;
+  onTap: () => void;
+  id?: number;
+  isPurchased?: boolean;
+}
+
+/** The latest-courses card: picture, title, creator, rating and an outlined action button. */
+export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const bought = isBought(props.isPurchased);
+  const label = bought ? 'play_now' : 'enroll_now';
+  const onButton = () =>
+    bought ? CourseLinks.learningFaded(props.id, props.userId) : CourseLinks.detailsFaded(props.id);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={props.onTap}
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      testID={`trending-card-${props.id}`}
+    >
+      <CachedNetworkImage url={props.image} style={styles.image} />
+      <View style={styles.gap6} />
+      <CustomText text={props.title} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={1} />
+      <View style={styles.gap4} />
+      <CustomText text={props.courseCreator} fontSize={12} color={AppColors.grey} maxLines={1} />
+      <View style={styles.gap4} />
+      <View style={styles.ratingRow}>
+        <View style={styles.rate}>
+          <CustomText text={props.rate} fontSize={12} color={AppColors.grey} maxLines={1} />
+        </View>
+        <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
+        <CustomText
+          text={`  (${Math.trunc(props.reviewCount)} Reviews)`}
+          fontSize={12}
+          color={AppColors.grey}
+          maxLines={1}
+        />
+      </View>
+      <View style={styles.spacer} />
+      <Pressable
+        onPress={onButton}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={t(label)}
+        testID={`trending-card-${props.id}-button`}
+      >
+        <CustomText text={label} fontSize={12} fontWeight="500" color={AppColors.accent} maxLines={1} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    card: {
+      flex: 1,
+      margin: s.r(4),
+      padding: s.r(8),
+      borderRadius: s.r(10),
+      backgroundColor: AppColors.white,
+      elevation: 2,
+      shadowColor: '#000000',
+      shadowOpacity: 0.08,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    image: { width: '100%', height: s.h(100), borderRadius: s.r(8) },
+    gap4: { height: s.h(4) },
+    gap6: { height: s.h(6) },
+    ratingRow: { flexDirection: 'row', alignItems: 'center' },
+    rate: { maxWidth: s.w(20) },
+    star: { height: s.h(13), width: s.h(13), marginLeft: s.w(2) },
+    spacer: { flex: 1, minHeight: s.h(6) },
+    button: {
+      height: s.h(28),
+      width: '100%',
+      borderRadius: s.r(6),
+      borderWidth: 1,
+      borderColor: AppColors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.7 },
+  }),
+);
