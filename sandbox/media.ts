@@ -121,23 +121,24 @@ function gradient(id: string, from: string, to: string, x2 = 1, y2 = 1): string 
 }
 
 export function courseSvg(course: { id: number; title: string; categoryTitle: string; categorySlug: string }): string {
-  // Cards crop the picture to a box near 1.1 : 1, so text stays 64 px clear of the sides.
+  // Cards crop the picture to boxes from 1 : 1 to 1.6 : 1, so text keeps 80 px clear of the sides
+  // (40 px survive the squarest crop).
   const hue = hueFor(course.categorySlug, course.id);
-  const titleLines = wrapText(course.title, 18, 3);
+  const titleLines = wrapText(course.title, 15, 3);
   const titleTop = 400 - 54 - (titleLines.length - 1) * 44;
   const pillWidth = 30 + course.categoryTitle.length * 12;
   return svg(
-    560,
+    480,
     400,
     `<defs>${gradient('bg', hsl(hue, 72, 58), hsl(hue + 28, 70, 34))}</defs>` +
-      '<rect width="560" height="400" fill="url(#bg)"/>' +
-      '<circle cx="470" cy="80" r="150" fill="#fff" fill-opacity="0.08"/>' +
-      '<circle cx="540" cy="340" r="90" fill="#fff" fill-opacity="0.06"/>' +
+      '<rect width="480" height="400" fill="url(#bg)"/>' +
+      '<circle cx="400" cy="80" r="150" fill="#fff" fill-opacity="0.08"/>' +
+      '<circle cx="470" cy="340" r="90" fill="#fff" fill-opacity="0.06"/>' +
       '<circle cx="60" cy="430" r="140" fill="#000" fill-opacity="0.06"/>' +
-      glyph(course.categorySlug, 376, 56, 112, 0.92) +
-      `<rect x="64" y="48" width="${pillWidth}" height="34" rx="17" fill="#fff" fill-opacity="0.22"/>` +
-      lines([course.categoryTitle.toUpperCase()], 78, 71, 15, 0, 'font-weight="700" letter-spacing="1.5" fill="#fff"') +
-      lines(titleLines, 64, titleTop, 38, 44, 'font-weight="800" fill="#fff"'),
+      glyph(course.categorySlug, 290, 56, 112, 0.92) +
+      `<rect x="80" y="48" width="${pillWidth}" height="34" rx="17" fill="#fff" fill-opacity="0.22"/>` +
+      lines([course.categoryTitle.toUpperCase()], 94, 71, 15, 0, 'font-weight="700" letter-spacing="1.5" fill="#fff"') +
+      lines(titleLines, 80, titleTop, 36, 44, 'font-weight="800" fill="#fff"'),
   );
 }
 
