@@ -12,6 +12,7 @@ import { ConnectivityProvider } from '@data/connectivity/connectivity_provider';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { LoadingOverlayHost } from '@utils/loading_overlay';
 import { i18next, initLocalization, isRtl } from '@utils/localization';
+import { syncBrowserBack } from '@utils/browser_back';
 import { logger } from '@utils/logger';
 import { navigationRef } from '@utils/nav_util';
 import { requestStartupPermissions } from '@utils/permissions';
@@ -65,7 +66,11 @@ export function MyApp(): React.JSX.Element {
           <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
             <StatusBar style="dark" />
             <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} key={fontsReady ? 'ready' : 'fonts'}>
-              <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                onStateChange={(state) => syncBrowserBack(state?.routes.length ?? 1)}
+              >
                 <Navigator />
               </NavigationContainer>
               <LoadingOverlayHost />
