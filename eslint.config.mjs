@@ -61,5 +61,9 @@ export default tseslint.config(
     files: ['e2e/**/*.ts', 'bench/**/*.ts', '**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    files: ['**/*.mjs'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+  },
   prettier,
 );

@@ -10,7 +10,9 @@ test('a new user sees the splash, steps through onboarding and reaches sign-in',
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 10_000 });
   const next = page.getByTestId('onboarding-next');
   const activeDotIndex = () =>
-    page.getByTestId(/^dot/).evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-testid') === 'dot-active'));
+    page
+      .getByTestId(/^dot/)
+      .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-testid') === 'dot-active'));
 
   for (const index of [0, 1, 2]) {
     await expect.poll(activeDotIndex).toBe(index);
