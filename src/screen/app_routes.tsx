@@ -4,7 +4,15 @@ import { ActivityIndicator, View } from 'react-native';
 import type { RouteName } from '@utils/routes';
 import { PlaceholderScreen } from '@widgets/placeholder_screen';
 
+import { ForgetPassword } from './auth/forget_password/forget_password';
+import { LogInScreen } from './auth/login_screen/login_screen';
+import { SignUpScreen } from './auth/sign_up_screen/sign_up_screen';
 import { SplashScreen } from './auth/splash_screen/splash_screen';
+import { BottomNavBar } from './home/bottom_nav_bar/bottom_nav_bar';
+import { VerificationScreen } from './auth/verification_screen/verification_screen';
+import { CategoryCourseListPage } from './home/category/category_course_list/category_course_list_screen';
+import { SeeAllCategory } from './home/category/see_all_category/see_all_category';
+import { SeeAllScreen } from './home/see_all_screen/see_all_screen';
 import { OnbardingScreen } from './onboarding/onbarding_screen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen reads its own params
@@ -38,11 +46,11 @@ function placeholder(title: string): AnyScreen {
 export const appRoutes: Record<RouteName, AnyScreen> = {
   SplashScreen,
   OnbardingScreen,
-  LogInScreen: placeholder('sign_in'),
-  SignUpScreen: placeholder('sign_up'),
-  VerificationScreen: placeholder('verify_account'),
-  ForgetPassword: placeholder('forget_password'),
-  BottomNavBar: placeholder('home'),
+  LogInScreen,
+  SignUpScreen,
+  VerificationScreen,
+  ForgetPassword,
+  BottomNavBar,
   NotificationScreen: placeholder('notification'),
   MyProfileScreen: placeholder('profile'),
   MyCoursesScreen: placeholder('my_courses'),
@@ -51,11 +59,27 @@ export const appRoutes: Record<RouteName, AnyScreen> = {
   BookmarkScreen: placeholder('bookmark'),
   LanguageScreen: placeholder('language'),
   SettingsScreen: placeholder('settings'),
-  CourseDetailsScreen: placeholder('course_details'),
-  CourseDetailsWebView: placeholder('course_details'),
-  VideoPlayerPage: placeholder('video'),
-  DetailsTextContent: placeholder('lesson'),
-  SeeAllScreen: placeholder('see_all'),
-  SeeAllCategory: placeholder('all_categories'),
-  CategoryCourseListPage: placeholder('courses'),
+  CourseDetailsScreen: lazyScreen(() =>
+    import('./home/course_details/course_details_screen/course_details_screen').then((m) => ({
+      default: m.CourseDetailsScreen,
+    })),
+  ),
+  CourseDetailsWebView: lazyScreen(() =>
+    import('./home/course_details/payment_request/course_details_webview').then((m) => ({
+      default: m.CourseDetailsWebView,
+    })),
+  ),
+  VideoPlayerPage: lazyScreen(() =>
+    import('./home/course_details/course_details_screen/content/video_player_page').then((m) => ({
+      default: m.VideoPlayerPage,
+    })),
+  ),
+  DetailsTextContent: lazyScreen(() =>
+    import('./home/course_details/course_details_screen/content/details_text_content').then((m) => ({
+      default: m.DetailsTextContent,
+    })),
+  ),
+  SeeAllScreen,
+  SeeAllCategory,
+  CategoryCourseListPage,
 };

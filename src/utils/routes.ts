@@ -21,9 +21,9 @@ export type RootStackParamList = {
   LanguageScreen: undefined;
   SettingsScreen: undefined;
   CourseDetailsScreen: { id: number | undefined };
-  CourseDetailsWebView: { courseId: number | undefined };
-  VideoPlayerPage: { videoUrl: string | undefined; title?: string };
-  DetailsTextContent: { title: string | undefined; content: string | undefined };
+  CourseDetailsWebView: { courseId: number | undefined; userId?: string };
+  VideoPlayerPage: undefined;
+  DetailsTextContent: undefined;
   SeeAllScreen: { type: string; title: string };
   SeeAllCategory: undefined;
   CategoryCourseListPage: { id: number | undefined; name: string | undefined };

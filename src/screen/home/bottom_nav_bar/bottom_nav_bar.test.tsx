@@ -22,8 +22,14 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   requests = [];
   server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname));
-  server.use(http.get(apiUrl('/home'), () => HttpResponse.json(feed)));
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    requests.push(url.pathname + url.search);
+  });
+  server.use(
+    http.get(apiUrl('/home'), () => HttpResponse.json(feed)),
+    http.get(apiUrl('/courses'), () => HttpResponse.json({ result: true, message: 'ok', data: { courses: [] } })),
+  );
 });
 
 async function settle(): Promise<void> {
@@ -57,7 +63,8 @@ describe('BottomNavBar', () => {
   it('sends one request per tab view model when built, and none again on tab switches', async () => {
     renderInApp(<BottomNavBar />);
     await settle();
-    expect(requests).toEqual(['/api/v1/home']);
+    // Made eagerly, in the shell's order: the home feed, then the empty course search.
+    expect(requests).toEqual(['/api/v1/home', '/api/v1/courses?search=']);
 
     for (const tab of ['tab-0', 'tab-1', 'tab-3', 'tab-4']) fireEvent.press(screen.getByTestId(tab));
     fireEvent.press(screen.getByTestId('home-button'));
@@ -66,7 +73,7 @@ describe('BottomNavBar', () => {
     expect(title()).toHaveTextContent('Home');
     expect(screen.getByTestId('home-content')).toBeTruthy();
     expect(screen.queryByTestId('home-shimmer')).toBeNull();
-    expect(requests).toEqual(['/api/v1/home']);
+    expect(requests).toEqual(['/api/v1/home', '/api/v1/courses?search=']);
   });
 
   it('the menu button opens the drawer', async () => {

@@ -14,6 +14,8 @@ import { AppToast } from '@widgets/app_toast';
 import { CustomText } from '@widgets/custom_text';
 
 import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
+import { AllCoursesProvider } from '../all_courses/all_courses_provider';
+import { AllCoursesScreen } from '../all_courses/all_courses_screen';
 import { HomeProvider } from '../home_screen/home_provider';
 import { HomeScreen } from '../home_screen/home_screen';
 
@@ -22,7 +24,10 @@ import { HomeScreen } from '../home_screen/home_screen';
  * HomeProvider, MentorsScreenProvider, OrganizationProvider, DashboardScreenProvider, AllCoursesProvider,
  * MyProfileProvider. Each starts its requests from its constructor; a tab's view model joins with one line here.
  */
-export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [() => new HomeProvider()];
+export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
+  () => new HomeProvider(),
+  () => new AllCoursesProvider(),
+];
 
 /** A tab whose own page has not been built yet: its title, centred. */
 function TitledTab({ title }: { title: string }): React.JSX.Element {
@@ -57,7 +62,7 @@ const tabs: readonly Tab[] = [
   {
     label: 'courses',
     title: 'all_courses',
-    page: () => <TitledTab title="all_courses" />,
+    page: () => <AllCoursesScreen />,
     icons: { selected: AppImages.home_page_bottom_courses_two, idle: AppImages.home_page_bottom_courses_one },
   },
   {

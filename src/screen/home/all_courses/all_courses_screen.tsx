@@ -1,0 +1,98 @@
+import React, { useCallback, useState } from 'react';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { Datum } from '@data/model/all_courses_response/all_courses_response';
+import { AppImages } from '@utils/app_images';
+import { useProvider, useProviderOnce } from '@utils/change_notifier_provider';
+import { NavUtil } from '@utils/nav_util';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors, inter } from '@utils/theme';
+
+import { AllCoursesProvider } from './all_courses_provider';
+import { AllCoursesCart } from './components/all_courses_cart';
+import { VirtualCourseGrid, type GridGeometry } from './components/virtual_course_grid';
+
+export const allCoursesGrid: GridGeometry = { rowHeight: 340, rowGap: 10, columnGap: 0, insetX: 24, insetY: 20 };
+
+const keyOf = (course: Datum, index: number) => `${String(course.id)}-${index}`;
+
+/** The courses tab: the search field scrolls with the grid of matching courses. */
+export function AllCoursesScreen(): React.JSX.Element {
+  const vm = useProvider(AllCoursesProvider);
+  const renderItem = useCallback(
+    (course: Datum) => (
+      <AllCoursesCart course={course} onTap={() => NavUtil.navigateScreen('CourseDetailsScreen', { id: course.id })} />
+    ),
+    [],
+  );
+  return (
+    <View style={pageStyle.page} testID="all-courses-screen">
+      <VirtualCourseGrid
+        items={vm.allCoursesResponse?.data}
+        geometry={allCoursesGrid}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        header={<SearchField />}
+        testID="all-courses-grid"
+      />
+    </View>
+  );
+}
+
+// The field keeps its own text: coming back to the tab shows it empty above the last result.
+function SearchField(): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const vm = useProviderOnce(AllCoursesProvider);
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.box}>
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          vm.getSearchValue(next);
+        }}
+        placeholder={t('search')}
+        placeholderTextColor="rgba(0,0,0,0.3)"
+        accessibilityLabel={t('search')}
+        testID="course-search-field"
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
+      <Image source={AppImages.home_page_payment_Vector} style={styles.icon} resizeMode="contain" />
+    </View>
+  );
+}
+
+// The shell centres its tab pages; this one takes the whole body.
+const pageStyle = StyleSheet.create({ page: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.white } });
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: AppColors.border,
+      borderRadius: s.r(10),
+      paddingRight: s.w(14),
+      marginBottom: s.h(16),
+      backgroundColor: AppColors.white,
+    },
+    input: {
+      flex: 1,
+      ...inter('600'),
+      fontSize: s.sp(14),
+      color: AppColors.title,
+      paddingHorizontal: s.w(16),
+      paddingVertical: s.h(14),
+      outlineStyle: 'none',
+    } as object,
+    // The asset is drawn at 1/1.5 of its design size.
+    icon: { width: s.w(20 / 1.5), height: s.w(20 / 1.5) },
+  }),
+);

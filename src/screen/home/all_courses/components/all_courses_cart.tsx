@@ -1,0 +1,121 @@
+import React, { useState } from 'react';
+import { Image as Picture } from 'expo-image';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { Datum } from '@data/model/all_courses_response/all_courses_response';
+import { AppImages } from '@utils/app_images';
+import { NavUtil } from '@utils/nav_util';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors, inter } from '@utils/theme';
+import { CustomText } from '@widgets/custom_text';
+
+/** 4 reads "4.0", 4.5 reads "4.5": whole rates keep one decimal. */
+export function decimalText(rate: number): string {
+  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
+}
+
+// Width over height of pictures seen so far, so a card scrolled back into view keeps its layout.
+const knownRatios = new Map<string, number>();
+const defaultRatio = 16 / 9;
+const noImage = AppImages.home_page_ic_no_image;
+
+/** The course picture at its natural height for the card's width, cropped only when taller than the card allows. */
+function NaturalImage({ url }: { url: string | undefined }): React.JSX.Element {
+  const styles = useStyles();
+  const source = url ?? '';
+  const [failedUrl, setFailedUrl] = useState<string | undefined>();
+  const [ratio, setRatio] = useState(() => knownRatios.get(source) ?? defaultRatio);
+  const failed = source === '' || failedUrl === source;
+  return (
+    <Picture
+      style={[styles.image, { aspectRatio: failed ? 1 : ratio }]}
+      source={failed ? noImage : { uri: source }}
+      placeholder={noImage}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      onLoad={(e) => {
+        const { width, height } = e.source;
+        if (failed || !width || !height) return;
+        knownRatios.set(source, width / height);
+        setRatio(width / height);
+      }}
+      onError={() => setFailedUrl(source)}
+    />
+  );
+}
+
+export interface AllCoursesCartProps {
+  course: Datum;
+  onTap: () => void;
+}
+
+/** A search result: picture, title, creator, rating, price and the course button. */
+export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap }: AllCoursesCartProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const label = course.isPurchased === true ? 'play_now' : 'enroll_now';
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={course.title ?? ''}
+      testID={`all-courses-card-${String(course.id)}`}
+    >
+      <NaturalImage url={course.image} />
+      <View style={styles.gap9} />
+      <CustomText text={course.title ?? ''} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={2} />
+      <View style={styles.gap4} />
+      <CustomText text={course.courseCreator ?? ''} fontSize={12} color={AppColors.grey} maxLines={1} />
+      <View style={styles.gap12} />
+      <View style={styles.rateRow}>
+        <CustomText text={decimalText(course.rate)} fontSize={12} color={AppColors.grey} />
+        <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
+        <CustomText text={`(${course.reviewCount ?? ''})`} fontSize={12} color={AppColors.grey} />
+      </View>
+      <View style={styles.gap3} />
+      <CustomText
+        text={course.price === undefined ? '' : String(course.price)}
+        fontSize={14}
+        fontWeight="600"
+        color={AppColors.title}
+      />
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={() => NavUtil.pushMaterial('CourseDetailsScreen', { id: course.id })}
+        accessibilityRole="button"
+        accessibilityLabel={t(label)}
+        testID={`all-courses-button-${String(course.id)}`}
+      >
+        <CustomText text={label} fontSize={12} fontWeight="500" color={AppColors.accent} style={styles.buttonText} />
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    card: { flex: 1, backgroundColor: AppColors.white, borderRadius: s.r(4) },
+    // The texts and the button below take about 145 units of the 340-unit row.
+    image: { width: '100%', maxHeight: s.h(190), borderRadius: s.r(8) },
+    gap9: { height: s.h(9) },
+    gap4: { height: s.h(4) },
+    gap12: { height: s.h(12) },
+    gap3: { height: s.h(3) },
+    rateRow: { flexDirection: 'row', alignItems: 'center' },
+    star: { height: s.h(13), width: s.h(13), marginLeft: s.w(4), marginRight: s.w(12) },
+    button: {
+      height: s.h(28),
+      marginTop: s.h(6),
+      borderWidth: 1,
+      borderColor: AppColors.accent,
+      borderRadius: s.r(6),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.7 },
+    buttonText: { ...inter('500') },
+  }),
+);

@@ -1,0 +1,97 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+
+import { useScale } from '@utils/screen_util';
+
+export interface GridGeometry {
+  /** In design units: row height, space between rows and between columns, page insets. */
+  rowHeight: number;
+  rowGap: number;
+  columnGap: number;
+  insetX: number;
+  insetY: number;
+}
+
+export interface VirtualCourseGridProps<T> {
+  items: readonly T[] | undefined;
+  geometry: GridGeometry;
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T) => React.ReactElement;
+  /** Scrolls with the grid, so the page moves as one. */
+  header?: React.ReactElement;
+  testID?: string;
+}
+
+// Rows drawn beyond the screen: two screens' worth above and below keeps fast flings filled
+// while a list of thousands stays at a few dozen mounted cards.
+const windowSize = 5;
+
+/**
+ * A two-column grid of fixed-height rows that mounts only the rows near the screen.
+ * Rows are fixed, so their positions are computed instead of measured.
+ */
+export function VirtualCourseGrid<T>(props: VirtualCourseGridProps<T>): React.JSX.Element {
+  const s = useScale();
+  const { geometry: g, items, keyOf, renderItem } = props;
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  const rowHeight = s.h(g.rowHeight);
+  const rowGap = s.h(g.rowGap);
+  const insetTop = s.h(g.insetY);
+  const cellWidth = (s.width - 2 * s.w(g.insetX) - s.w(g.columnGap)) / 2;
+  const data = items ?? [];
+  const rowCount = Math.ceil(data.length / 2);
+  const rowsOnScreen = Math.ceil(s.height / (rowHeight + rowGap)) + 1;
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<T> | null | undefined, row: number) => ({
+      length: rowHeight + (row < rowCount - 1 ? rowGap : 0),
+      offset: insetTop + headerHeight + row * (rowHeight + rowGap),
+      index: row,
+    }),
+    [rowHeight, rowGap, rowCount, insetTop, headerHeight],
+  );
+
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
+
+  const styles = useMemo(
+    () =>
+      StyleSheet.create({
+        list: { flex: 1 },
+        content: { paddingHorizontal: s.w(g.insetX), paddingVertical: insetTop },
+        row: { gap: s.w(g.columnGap) },
+        cell: { width: cellWidth, height: rowHeight },
+        separator: { height: rowGap },
+      }),
+    [s, g.insetX, g.columnGap, insetTop, cellWidth, rowHeight, rowGap],
+  );
+
+  const renderCell = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => <View style={styles.cell}>{renderItem(item)}</View>,
+    [styles.cell, renderItem],
+  );
+  const Separator = useCallback(() => <View style={styles.separator} />, [styles.separator]);
+
+  return (
+    <FlatList
+      testID={props.testID}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={data}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      keyExtractor={keyOf}
+      renderItem={renderCell}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={props.header ? <View onLayout={onHeaderLayout}>{props.header}</View> : undefined}
+      getItemLayout={getItemLayout}
+      initialNumToRender={rowsOnScreen}
+      maxToRenderPerBatch={rowsOnScreen}
+      windowSize={windowSize}
+      removeClippedSubviews={Platform.OS === 'android'}
+      keyboardShouldPersistTaps="handled"
+      // On the web every scroll event would blur the search field, even the one focusing it causes.
+      keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import React, { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Course } from '@data/model/category_response/category_course_list_response';
+import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
+import type { RootStackParamList } from '@utils/routes';
+import { CustomAppBar } from '@widgets/app_bars';
+import { VirtualCourseGrid, type GridGeometry } from '@screen/home/all_courses/components/virtual_course_grid';
+
+import { CategoryCourseListProvider } from './category_course_list_provider';
+import { CategoryCourseCart } from './components/category_course_cart';
+
+export const categoryCourseGrid: GridGeometry = { rowHeight: 290, rowGap: 24, columnGap: 16, insetX: 10, insetY: 16 };
+
+interface Props {
+  route: { params: RootStackParamList['CategoryCourseListPage'] };
+}
+
+/** The courses of one category. */
+export function CategoryCourseListPage({ route }: Props): React.JSX.Element {
+  const { id } = route.params;
+  return (
+    <ChangeNotifierProvider create={() => new CategoryCourseListProvider(id)}>
+      <CategoryCourseListBody />
+    </ChangeNotifierProvider>
+  );
+}
+
+const keyOf = (course: Course, index: number) => `${String(course.id)}-${index}`;
+
+function CategoryCourseListBody(): React.JSX.Element {
+  const vm = useProvider(CategoryCourseListProvider);
+  const data = vm.categoryCourseListResponse?.data;
+  const renderItem = useCallback((course: Course) => <CategoryCourseCart course={course} />, []);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="category-course-list-screen">
+      <CustomAppBar title={`${data?.category?.title ?? ''} Courses`} />
+      <VirtualCourseGrid
+        items={data?.courses}
+        geometry={categoryCourseGrid}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        testID="category-course-grid"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+});

@@ -1,0 +1,51 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { Datum } from '@data/model/see_all_response/see_all_response';
+import { NavUtil } from '@utils/nav_util';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors, inter } from '@utils/theme';
+import { CachedNetworkImage } from '@widgets/cached_network_image';
+import { CustomText } from '@widgets/custom_text';
+
+import { EnroleNowButton } from '@screen/home/widgets/enrole_now_button';
+
+export interface SeeAllCartProps {
+  course: Datum;
+  onTap: () => void;
+}
+
+/** A course of a see-all list: picture, title, price with the review count, and the enrol button. */
+export const SeeAllCart = React.memo(function SeeAllCart({ course, onTap }: SeeAllCartProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const reviews = `  (${course.reviewCount ?? ''} reviews)`;
+  return (
+    <View style={styles.card} testID={`see-all-card-${String(course.id)}`}>
+      <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={course.title ?? ''}>
+        <CachedNetworkImage url={course.image} style={styles.image} />
+        <View style={styles.gap8} />
+        <CustomText text={course.title ?? ''} fontSize={12} fontWeight="700" color={AppColors.title} maxLines={1} />
+        <View style={styles.gap4} />
+        <Text numberOfLines={1} testID="see-all-price">
+          <Text style={styles.price}>{course.price === undefined ? '' : String(course.price)}</Text>
+          <Text style={styles.reviews}>{t(reviews, { defaultValue: reviews })}</Text>
+        </Text>
+      </Pressable>
+      <View style={styles.gap8} />
+      <EnroleNowButton onPressed={() => NavUtil.navigateScreen('CourseDetailsScreen', { id: course.id })} />
+    </View>
+  );
+});
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    card: { flex: 1 },
+    image: { height: s.h(140), width: '100%', borderRadius: s.r(8) },
+    gap8: { height: s.h(8) },
+    gap4: { height: s.h(4) },
+    price: { ...inter('600'), fontSize: s.sp(10), color: AppColors.black },
+    reviews: { ...inter('400'), fontSize: s.sp(10), color: AppColors.subtitle },
+  }),
+);
