@@ -1,5 +1,6 @@
-import type { DateTime } from '@utils/date_time';
 import { JsonReader, parseJsonObject, type FromJson } from '@utils/json_reader';
+
+import { CourseRecord, readCourseFields, type CourseFields } from '../course_fields';
 
 /** The category the list belongs to; "icon" must be text. */
 export class Category {
@@ -21,64 +22,22 @@ export class Category {
 }
 
 /** One course of a category; "rate" is read from its text form and must be there, as in the home feed. */
-export class Course {
-  constructor(
-    readonly id?: number,
-    readonly title?: string,
-    readonly price?: number,
-    readonly discountPrice?: number,
-    readonly image?: string,
-    readonly rate: number = 0,
-    readonly totalSales?: number,
-    readonly reviewCount?: number,
-    readonly isFree?: number,
-    readonly isDiscount?: number,
-    readonly createdAt?: DateTime,
-    readonly courseCreator?: string,
-    readonly details?: string,
-    readonly isBookmark?: boolean,
-    readonly isPurchased?: boolean,
-  ) {}
+export class Course extends CourseRecord {
+  /** Always set once decoded: read from its text form, and it must be there. */
+  readonly rate: number;
+
+  constructor(init: CourseFields & { rate?: number }) {
+    super(init);
+    this.rate = init.rate ?? 0;
+  }
 
   static fromJson: FromJson<Course> = (json, path) => {
     const r = JsonReader.of(json, path);
-    return new Course(
-      r.int('id'),
-      r.str('title'),
-      r.int('price'),
-      r.int('discount_price'),
-      r.str('image'),
-      r.numFromText('rate'),
-      r.int('total_sales'),
-      r.int('reviewCount'),
-      r.int('is_free'),
-      r.int('is_discount'),
-      r.date('created_at'),
-      r.str('course_creator'),
-      r.str('details'),
-      r.bool('is_bookmark'),
-      r.bool('is_purchased'),
-    );
+    return new Course({ ...readCourseFields(r), rate: r.numFromText('rate') });
   };
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      price: this.price ?? null,
-      discount_price: this.discountPrice ?? null,
-      image: this.image ?? null,
-      rate: this.rate,
-      total_sales: this.totalSales ?? null,
-      reviewCount: this.reviewCount ?? null,
-      is_free: this.isFree ?? null,
-      is_discount: this.isDiscount ?? null,
-      created_at: this.createdAt?.toIso8601String() ?? null,
-      course_creator: this.courseCreator ?? null,
-      details: this.details ?? null,
-      is_bookmark: this.isBookmark ?? null,
-      is_purchased: this.isPurchased ?? null,
-    };
+    return this.fieldsToJson(this.rate);
   }
 }
 

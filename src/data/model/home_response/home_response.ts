@@ -1,6 +1,8 @@
 import { type DateTime } from '@utils/date_time';
 import { JsonReader, parseJsonObject, type FromJson } from '@utils/json_reader';
 
+import { CourseRecord, readCourseFields, type CourseFields } from '../course_fields';
+
 /** One slide of the home slider. */
 export class Slider {
   constructor(
@@ -71,101 +73,25 @@ export class Category {
   }
 }
 
-export interface CourseInit {
-  id?: number;
-  title?: string;
-  price?: number;
-  discountPrice?: number;
-  image?: string;
-  rate: number;
-  totalSales?: number;
-  reviewCount?: number;
-  isFree?: number;
-  isDiscount?: number;
-  createdAt?: DateTime;
-  courseCreator?: string;
-  details?: string;
-  isBookmark?: boolean;
-  isPurchased?: boolean;
-}
+export type CourseInit = CourseFields & { rate: number };
 
 /** One course as the feed lists it. */
-export class Course {
-  readonly id?: number;
-  readonly title?: string;
-  readonly price?: number;
-  readonly discountPrice?: number;
-  readonly image?: string;
+export class Course extends CourseRecord {
   /** Always set once decoded: the feed may send it as a number or as numeric text. */
   readonly rate: number;
-  readonly totalSales?: number;
-  readonly reviewCount?: number;
-  readonly isFree?: number;
-  readonly isDiscount?: number;
-  readonly createdAt?: DateTime;
-  readonly courseCreator?: string;
-  readonly details?: string;
-  readonly isBookmark?: boolean;
-  readonly isPurchased?: boolean;
 
   constructor(init: CourseInit) {
-    this.id = init.id;
-    this.title = init.title;
-    this.price = init.price;
-    this.discountPrice = init.discountPrice;
-    this.image = init.image;
+    super(init);
     this.rate = init.rate;
-    this.totalSales = init.totalSales;
-    this.reviewCount = init.reviewCount;
-    this.isFree = init.isFree;
-    this.isDiscount = init.isDiscount;
-    this.createdAt = init.createdAt;
-    this.courseCreator = init.courseCreator;
-    this.details = init.details;
-    this.isBookmark = init.isBookmark;
-    this.isPurchased = init.isPurchased;
   }
 
   static fromJson: FromJson<Course> = (json, path) => {
     const r = JsonReader.of(json, path);
-    return new Course({
-      id: r.int('id'),
-      title: r.str('title'),
-      price: r.int('price'),
-      discountPrice: r.int('discount_price'),
-      image: r.str('image'),
-      rate: r.numFromText('rate'),
-      totalSales: r.int('total_sales'),
-      // The server spells this one key in camel case.
-      reviewCount: r.int('reviewCount'),
-      isFree: r.int('is_free'),
-      isDiscount: r.int('is_discount'),
-      createdAt: r.date('created_at'),
-      courseCreator: r.str('course_creator'),
-      details: r.str('details'),
-      isBookmark: r.bool('is_bookmark'),
-      isPurchased: r.bool('is_purchased'),
-    });
+    return new Course({ ...readCourseFields(r), rate: r.numFromText('rate') });
   };
 
   toJson(): Record<string, unknown> {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      price: this.price ?? null,
-      discount_price: this.discountPrice ?? null,
-      image: this.image ?? null,
-      rate: this.rate,
-      total_sales: this.totalSales ?? null,
-      reviewCount: this.reviewCount ?? null,
-      is_free: this.isFree ?? null,
-      is_discount: this.isDiscount ?? null,
-      created_at: this.createdAt?.toIso8601String() ?? null,
-      course_creator: this.courseCreator ?? null,
-      details: this.details ?? null,
-      is_bookmark: this.isBookmark ?? null,
-      is_purchased: this.isPurchased ?? null,
-    };
+    return this.fieldsToJson(this.rate);
   }
 }
 

@@ -12,7 +12,7 @@ const found = (...ids: number[]): Envelope => {
   const record = new AllCoursesResponse(
     true,
     'ok',
-    ids.map((id) => new Datum(id)),
+    ids.map((id) => new Datum({ id })),
   );
   return ApiResponse.success(true, 'ok', record);
 };

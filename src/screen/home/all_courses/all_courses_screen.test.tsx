@@ -12,7 +12,10 @@ import { AllCoursesProvider } from './all_courses_provider';
 import { AllCoursesScreen } from './all_courses_screen';
 
 const course = (id: number, extra: Partial<Record<keyof Datum, unknown>> = {}) =>
-  Object.assign(new Datum(id, `Course ${id}`, 100 + id, undefined, undefined, 4, 0, 12), extra) as Datum;
+  Object.assign(
+    new Datum({ id, title: `Course ${id}`, price: 100 + id, rate: 4, totalSales: 0, reviewCount: 12 }),
+    extra,
+  ) as Datum;
 
 function answerWith(courses: Datum[]) {
   return jest
