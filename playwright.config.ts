@@ -33,7 +33,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/api/v1/home`,
     timeout: 600_000,
     reuseExistingServer: false,
-    stdout: 'pipe',
+    stdout: 'ignore',
     env: { PORT: String(port), SANDBOX_DATA_DIR: dataDir },
   },
 });
