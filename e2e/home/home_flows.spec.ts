@@ -104,8 +104,8 @@ test('a signed-in student browses the home feed, swipes the slider, uses the dra
   await expect
     .poll(() => shell.getByTestId('home-slider').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)))
     .toBe(1);
-  // Building the shell sent one request per tab view model (only the home feed's so far), never again.
-  expect(apiRequests).toEqual(['POST /api/v1/sign-in', 'GET /api/v1/home']);
+  // Building the shell sent one request per tab view model (the home feed, the empty course search), never again.
+  expect(apiRequests).toEqual(['POST /api/v1/sign-in', 'GET /api/v1/home', 'GET /api/v1/courses']);
 
   // The drawer, with the signed-in student in its header.
   await shell.getByRole('button', { name: 'menu' }).click();
