@@ -89,6 +89,11 @@ test('a student reads a course from the home feed: curriculum, video lesson and 
   await shot(page, '05-text-lesson');
   await textPage.getByTestId('app-bar-leading').click();
   await expect(content).toBeVisible();
+
+  // The details page has no app bar: in the browser, its back button leaves it.
+  await page.goBack();
+  await expect(visible(page, 'home-screen')).toBeVisible();
+  await expect(visible(page, 'course-details-screen')).toHaveCount(0);
 });
 
 test('a bought course opens its learning page, which keeps the student off the video site', async ({ page }) => {
