@@ -118,7 +118,8 @@ const useStyles = makeStyles((s) =>
       shadowRadius: 1,
       shadowOffset: { width: 0, height: 1 },
     },
-    bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+    // 10 units of space above and 60 of bar: the 70 units the pages give their app bars.
+    bar: { height: s.h(60), flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
     leading: {
       width: s.w(65),
       height: '100%',
