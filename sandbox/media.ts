@@ -121,11 +121,11 @@ function gradient(id: string, from: string, to: string, x2 = 1, y2 = 1): string 
 }
 
 export function courseSvg(course: { id: number; title: string; categoryTitle: string; categorySlug: string }): string {
-  // Cards crop the picture to boxes from 1 : 1 to 1.6 : 1, so text keeps 80 px clear of the sides
-  // (40 px survive the squarest crop).
+  // Cards and pages crop the picture to boxes from 1 : 1 to 1.6 : 1: what matters stays inside the
+  // middle 400 × 300, which every such crop keeps.
   const hue = hueFor(course.categorySlug, course.id);
   const titleLines = wrapText(course.title, 15, 3);
-  const titleTop = 400 - 54 - (titleLines.length - 1) * 44;
+  const titleTop = 400 - 78 - (titleLines.length - 1) * 42;
   const pillWidth = 30 + course.categoryTitle.length * 12;
   return svg(
     480,
@@ -135,10 +135,10 @@ export function courseSvg(course: { id: number; title: string; categoryTitle: st
       '<circle cx="400" cy="80" r="150" fill="#fff" fill-opacity="0.08"/>' +
       '<circle cx="470" cy="340" r="90" fill="#fff" fill-opacity="0.06"/>' +
       '<circle cx="60" cy="430" r="140" fill="#000" fill-opacity="0.06"/>' +
-      glyph(course.categorySlug, 290, 56, 112, 0.92) +
-      `<rect x="80" y="48" width="${pillWidth}" height="34" rx="17" fill="#fff" fill-opacity="0.22"/>` +
-      lines([course.categoryTitle.toUpperCase()], 94, 71, 15, 0, 'font-weight="700" letter-spacing="1.5" fill="#fff"') +
-      lines(titleLines, 80, titleTop, 36, 44, 'font-weight="800" fill="#fff"'),
+      glyph(course.categorySlug, 330, 112, 90, 0.92) +
+      `<rect x="80" y="66" width="${pillWidth}" height="34" rx="17" fill="#fff" fill-opacity="0.22"/>` +
+      lines([course.categoryTitle.toUpperCase()], 94, 89, 15, 0, 'font-weight="700" letter-spacing="1.5" fill="#fff"') +
+      lines(titleLines, 80, titleTop, 34, 42, 'font-weight="800" fill="#fff"'),
   );
 }
 
