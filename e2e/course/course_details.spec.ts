@@ -154,6 +154,7 @@ test('buying through the purchase page shows the message and lands on a fresh ma
   await buy.click();
   const snack = page.getByTestId('snack-bar').filter({ visible: true });
   await expect(snack).toContainText(/^(Payment successful! You are now enrolled in |You already own ).+\.$/);
+  await expect(snack).toBeInViewport({ ratio: 1 });
   await shot(page, '09-snack-bar');
 
   // The success address replaces everything with a new main shell, whose feed now comes from the server.
