@@ -13,6 +13,7 @@ import { NoInternetScreen } from '@widgets/no_internet_screen';
 
 import { LogInProvider } from './login_provider';
 import { PasswordField } from './password_field';
+import { AccountLinkRow } from '../widgets/account_link_row';
 
 /** Sign-in with e-mail (or phone) and password. */
 export function LogInScreen(): React.JSX.Element {
@@ -69,18 +70,12 @@ function LogInForm(props: { obscurePassword: boolean; onToggleObscure: () => voi
           testID="login-button"
         />
         <View style={styles.gap20} />
-        <View style={styles.row}>
-          <Text style={styles.muted}>{t('Do_not_have_an_account')}</Text>
-          <View style={styles.gap4} />
-          <Pressable
-            onPress={() => NavUtil.pushMaterial('SignUpScreen')}
-            accessibilityRole="link"
-            accessibilityLabel={t('register_now')}
-            testID="login-register"
-          >
-            <Text style={styles.link}>{t('register_now')}</Text>
-          </Pressable>
-        </View>
+        <AccountLinkRow
+          question={t('Do_not_have_an_account')}
+          link={t('register_now')}
+          onPress={() => NavUtil.pushMaterial('SignUpScreen')}
+          testID="login-register"
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -94,9 +89,6 @@ const useStyles = makeStyles((s) =>
     subtitle: { ...inter('400'), fontSize: s.sp(14), color: AppColors.subtitle },
     forgotRow: { alignItems: 'flex-end' },
     link: { ...inter('600'), fontSize: s.sp(14), color: AppColors.accent },
-    muted: { ...inter('600'), fontSize: s.sp(14), color: AppColors.subtitle },
-    row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-    gap4: { width: s.w(4) },
     gap8: { height: s.h(8) },
     gap12: { height: s.h(12) },
     gap16: { height: s.h(16) },

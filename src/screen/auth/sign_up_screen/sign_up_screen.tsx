@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
@@ -12,6 +12,7 @@ import { FromField } from '@widgets/from_field';
 import { NoInternetScreen } from '@widgets/no_internet_screen';
 
 import { PasswordField } from '../login_screen/password_field';
+import { AccountLinkRow } from '../widgets/account_link_row';
 import { SignUpProvider } from './sign_up_provider';
 
 /** Registration with name, e-mail (or phone) and a password typed twice. */
@@ -79,18 +80,12 @@ function SignUpForm(props: { obscurePassword: boolean; onToggleObscure: () => vo
           testID="sign-up-button"
         />
         <View style={styles.gap20} />
-        <View style={styles.row}>
-          <Text style={styles.muted}>{t('already_have')}</Text>
-          <View style={styles.gap4} />
-          <Pressable
-            onPress={() => NavUtil.pushMaterial('LogInScreen')}
-            accessibilityRole="link"
-            accessibilityLabel={t('sign_in')}
-            testID="sign-up-sign-in"
-          >
-            <Text style={styles.link}>{t('sign_in')}</Text>
-          </Pressable>
-        </View>
+        <AccountLinkRow
+          question={t('already_have')}
+          link={t('sign_in')}
+          onPress={() => NavUtil.pushMaterial('LogInScreen')}
+          testID="sign-up-sign-in"
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -102,10 +97,6 @@ const useStyles = makeStyles((s) =>
     content: { paddingHorizontal: s.w(24), paddingVertical: s.h(20), alignItems: 'stretch' },
     title: { ...inter('700'), fontSize: s.sp(20), color: '#000000' },
     subtitle: { ...inter('400'), fontSize: s.sp(14), color: AppColors.subtitle },
-    link: { ...inter('600'), fontSize: s.sp(14), color: AppColors.accent },
-    muted: { ...inter('600'), fontSize: s.sp(14), color: AppColors.subtitle },
-    row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-    gap4: { width: s.w(4) },
     gap16: { height: s.h(16) },
     gap20: { height: s.h(20) },
     gap30: { height: s.h(30) },
