@@ -51,7 +51,7 @@ function Navigator(): React.JSX.Element {
 /** The application root: scaling frame, app-wide connectivity watch, theme, locales, overlay host. */
 export function MyApp(): React.JSX.Element {
   const { i18n } = useTranslation();
-  const [fontsReady] = Font.useFonts(fontAssets);
+  const [fontsReady, fontError] = Font.useFonts(fontAssets);
   const rtl = isRtl(i18n.language);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -59,13 +59,15 @@ export function MyApp(): React.JSX.Element {
       document.documentElement.lang = i18n.language;
     }
   }, [rtl, i18n.language]);
+  // The screens are laid out in Inter: wait for it (a font that fails to load falls back to the system's).
+  if (!fontsReady && !fontError) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
       <PhoneColumn>
         <ScreenUtilInit>
           <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
             <StatusBar style="dark" />
-            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} key={fontsReady ? 'ready' : 'fonts'}>
+            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}

@@ -6,7 +6,7 @@ import { DecodeError, JsonReader } from '@utils/json_reader';
 import { LoadingOverlay } from '@utils/loading_overlay';
 import { SPUtill } from '@utils/sp_utill';
 
-import { sendRequest } from './request_helper';
+import { pathId, sendRequest } from './request_helper';
 
 class Echo {
   constructor(
@@ -152,5 +152,16 @@ describe('sendRequest', () => {
     await sendRequest({ method: 'GET', path: '/x', decode: Echo.decode, overlay: false });
     expect(seen).toEqual([true, false]);
     expect(LoadingOverlay.isVisible).toBe(false);
+  });
+});
+
+describe('pathId', () => {
+  it.each([
+    [12, '12'],
+    [0, '0'],
+    [undefined, 'null'],
+    [null, 'null'],
+  ])('writes %p as %p', (id, text) => {
+    expect(pathId(id)).toBe(text);
   });
 });

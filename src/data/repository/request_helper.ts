@@ -32,6 +32,11 @@ export interface RequestSpec<T extends ApiRecord> {
   flagKey?: FlagKey;
 }
 
+/** An id in a path: decimal, and the text null when the caller has none (as the server expects). */
+export function pathId(id: number | undefined | null): string {
+  return id === undefined || id === null ? 'null' : String(id);
+}
+
 function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
   if (data === undefined || data === null) return '';

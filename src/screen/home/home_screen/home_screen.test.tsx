@@ -107,7 +107,8 @@ describe('HomeScreen', () => {
     expect(section.getByTestId('recommended-card-7')).toBeTruthy();
     expect(section.getByTestId('recommended-card-8')).toBeTruthy();
     expect(section.queryByTestId('recommended-card-9')).toBeNull();
-    const push = jest.spyOn(NavUtil, 'pushMaterial').mockImplementation(() => undefined);
+    // "see_all" pages fade in, like every forward move that does not ask for the standard route.
+    const push = jest.spyOn(NavUtil, 'navigateScreen').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('recommended-title-see-all'));
     expect(push).toHaveBeenCalledWith('SeeAllScreen', { type: 'discount_courses', title: 'Recommended for You' });
     push.mockRestore();

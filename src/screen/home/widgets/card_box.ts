@@ -3,8 +3,8 @@ import type { ViewStyle } from 'react-native';
 import type { Scale } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 
-// The accent at a low opacity: a thin line that frames the card without shouting.
-export const cardBorderColor = 'rgba(74, 67, 236, 0.35)';
+// A thin line in the accent colour frames the catalogue's cards.
+export const cardBorderColor = AppColors.accent;
 
 /** The catalogue's white card with rounded corners and a thin accent border. */
 export function cardBox(s: Scale): ViewStyle {

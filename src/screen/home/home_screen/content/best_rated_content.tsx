@@ -19,7 +19,7 @@ export function BestRatedContent({ vm }: { vm: HomeProvider }): React.JSX.Elemen
     <View testID="best-rated-section">
       <CourseTitle
         title={title}
-        onSeeAll={() => NavUtil.pushMaterial('SeeAllScreen', { type: 'best_rated_courses', title })}
+        onSeeAll={() => NavUtil.navigateScreen('SeeAllScreen', { type: 'best_rated_courses', title })}
         testID="best-rated-title"
       />
       <View style={styles.gap} />

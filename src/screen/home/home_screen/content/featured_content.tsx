@@ -19,7 +19,7 @@ export function FeaturedContent({ vm }: { vm: HomeProvider }): React.JSX.Element
       <View style={styles.titleRow}>
         <CustomText text="featured_category" fontSize={16} fontWeight="600" color={AppColors.title} />
         <Pressable
-          onPress={() => NavUtil.pushMaterial('SeeAllCategory')}
+          onPress={() => NavUtil.navigateScreen('SeeAllCategory')}
           hitSlop={8}
           accessibilityRole="link"
           accessibilityLabel={`${t('see_all')}: ${t('featured_category')}`}

@@ -20,7 +20,7 @@ export function LatestCourseContent({ vm }: { vm: HomeProvider }): React.JSX.Ele
       <View style={styles.gap8} />
       <CourseTitle
         title={title}
-        onSeeAll={() => NavUtil.pushMaterial('SeeAllScreen', { type: 'latest_courses', title })}
+        onSeeAll={() => NavUtil.navigateScreen('SeeAllScreen', { type: 'latest_courses', title })}
         testID="latest-title"
       />
       <View style={styles.gap20} />

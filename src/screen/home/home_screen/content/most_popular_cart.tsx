@@ -21,7 +21,7 @@ export function MostPopularCart({ vm }: { vm: HomeProvider }): React.JSX.Element
       <View style={styles.gap} />
       <Pressable
         style={styles.titleRow}
-        onPress={() => NavUtil.pushMaterial('SeeAllScreen', { type: 'featured_courses', title })}
+        onPress={() => NavUtil.navigateScreen('SeeAllScreen', { type: 'featured_courses', title })}
         accessibilityRole="link"
         accessibilityLabel={`${t('see_all')}: ${title}`}
         testID="most-popular-see-all"

@@ -22,7 +22,7 @@ export function RecommendedContent({ vm }: { vm: HomeProvider }): React.JSX.Elem
     <View testID="recommended-section">
       <CourseTitle
         title={title}
-        onSeeAll={() => NavUtil.pushMaterial('SeeAllScreen', { type: 'discount_courses', title })}
+        onSeeAll={() => NavUtil.navigateScreen('SeeAllScreen', { type: 'discount_courses', title })}
         testID="recommended-title"
       />
       <View style={styles.gap} />
