@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+import { swipeLeft } from '../support/touch';
+
 const shot = (name: string) => ({ path: `e2e/screenshots/app-${name}.png` });
+
+test.use({ hasTouch: true });
 
 test('a new user sees the splash, steps through onboarding and reaches sign-in', async ({ page }) => {
   await page.goto('/');
@@ -14,11 +18,16 @@ test('a new user sees the splash, steps through onboarding and reaches sign-in',
       .getByTestId(/^dot/)
       .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-testid') === 'dot-active'));
 
-  for (const index of [0, 1, 2]) {
-    await expect.poll(activeDotIndex).toBe(index);
-    await page.screenshot(shot(`onboarding-${index + 1}`));
-    await next.click();
-  }
+  await expect.poll(activeDotIndex).toBe(0);
+  await page.screenshot(shot('onboarding-1'));
+  // A swipe turns the page as the button does.
+  await swipeLeft(page, page.getByTestId('onboarding-page-0'));
+  await expect.poll(activeDotIndex).toBe(1);
+  await page.screenshot(shot('onboarding-2'));
+  await next.click();
+  await expect.poll(activeDotIndex).toBe(2);
+  await page.screenshot(shot('onboarding-3'));
+  await next.click();
 
   // The last page's button replaces the pager with sign-in.
   await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);

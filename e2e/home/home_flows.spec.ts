@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../sandbox/settings';
+import { swipeLeft } from '../support/touch';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/home-${name}.png` });
 
@@ -19,22 +20,6 @@ async function signIn(page: Page): Promise<void> {
   await expect(visible(page, 'bottom-nav-bar')).toBeVisible();
 }
 
-/** A finger dragged right to left across the element, as a phone would send it. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  let x = Math.round(box.x + box.width * 0.85);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 12; i++) {
-    x -= 15;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 const activeDot = async (page: Page) =>
   (
     await page
@@ -49,15 +34,24 @@ test('a signed-in student browses the home feed, swipes the slider, uses the dra
   page,
 }) => {
   const apiRequests: string[] = [];
+  let feedHeaders: Record<string, string> | undefined;
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
     if (path.startsWith('/api/')) apiRequests.push(`${r.method()} ${path}`);
+    if (path === '/api/v1/home') feedHeaders = r.headers();
   });
 
   await signIn(page);
   const shell = visible(page, 'bottom-nav-bar');
   await expect(shell.getByTestId('app-bar-title')).toHaveText('Home');
   await expect(shell.getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+  // What the browser really sent on a request without a body: the signed-in header set.
+  expect(feedHeaders).toMatchObject({
+    'content-type': 'application/json;charset=UTF-8',
+    accept: 'application/json',
+    charset: 'utf-8',
+    authorization: expect.stringMatching(/^Bearer \S+$/),
+  });
   await expect(shell.getByTestId('home-greeting')).toHaveText('hi Ana Moreno');
   await expect(shell.getByTestId('featured-category-row').getByRole('button').first()).toBeVisible();
   await expect(shell.getByTestId('most-popular-grid').getByRole('button').first()).toBeVisible();

@@ -44,6 +44,9 @@ export class ApiService {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       timeout: 0,
+      // The XHR transport drops the content type of a request without a body (every GET);
+      // fetch sends the headers the interceptor set.
+      adapter: 'fetch',
     });
     created.interceptors.request.use(applyRequestHeaders);
     client = created;

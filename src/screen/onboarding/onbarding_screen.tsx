@@ -31,7 +31,7 @@ export function OnbardingScreen(): React.JSX.Element {
 
   const goToSignIn = () => NavUtil.replaceScreen('LogInScreen');
 
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const followScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, pageWidth));
     if (page !== currentIndex) setCurrentIndex(Math.max(0, Math.min(pages.length - 1, page)));
   };
@@ -66,8 +66,9 @@ export function OnbardingScreen(): React.JSX.Element {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           keyExtractor={(_, i) => String(i)}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
+          // The web's scroll view reports neither drag nor momentum ends: follow the offset itself.
+          onScroll={followScroll}
+          scrollEventThrottle={16}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           renderItem={({ item, index }) => (
             <View style={[styles.slide, { width: pageWidth }]} testID={`onboarding-page-${index}`}>

@@ -28,7 +28,7 @@ beforeEach(async () => {
   });
   server.use(
     http.get(apiUrl('/home'), () => HttpResponse.json(feed)),
-    http.get(apiUrl('/courses'), () => HttpResponse.json({ result: true, message: 'ok', data: { courses: [] } })),
+    http.get(apiUrl('/courses'), () => HttpResponse.json({ result: true, message: 'ok', data: [] })),
   );
 });
 
