@@ -2,24 +2,10 @@ import { JsonReader, parseJsonObject, type FromJson } from '@utils/json_reader';
 
 import { CourseRecord, readCourseFields, type CourseFields } from '../course_fields';
 
-/** The category the list belongs to; "icon" must be text. */
-export class Category {
-  constructor(
-    readonly id?: number,
-    readonly title?: string,
-    readonly slug?: string,
-    readonly icon?: string,
-  ) {}
+// The list's category has the same keys and rules as one of the all-categories list.
+import { Category } from './featured_category_response';
 
-  static fromJson: FromJson<Category> = (json, path) => {
-    const r = JsonReader.of(json, path);
-    return new Category(r.int('id'), r.str('title'), r.str('slug'), r.str('icon'));
-  };
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, title: this.title ?? null, slug: this.slug ?? null, icon: this.icon ?? null };
-  }
-}
+export { Category };
 
 /** One course of a category; "rate" is read from its text form and must be there, as in the home feed. */
 export class Course extends CourseRecord {
