@@ -17,13 +17,15 @@ export interface CustomTextProps {
   textAlign?: TextStyle['textAlign'];
   style?: TextStyle;
   testID?: string;
+  /** False for server text (a title, a name, a message): shown exactly as it came. */
+  translate?: boolean;
 }
 
 export function CustomText(props: CustomTextProps): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
   const { text, fontSize = 14, fontWeight = '400', color = '#000000', height, maxLines } = props;
-  const shown = text ? t(text, { defaultValue: text }) : '';
+  const shown = !text ? '' : props.translate === false ? text : t(text, { defaultValue: text });
   const size = styles.sp(fontSize);
   return (
     <Text

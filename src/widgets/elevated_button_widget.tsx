@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '@utils/screen_util';
@@ -11,22 +11,35 @@ export interface ElevatedButtonProps {
   /** 'account': the sign-in family's button, label translated; 'general': label shown as given. */
   variant?: 'account' | 'general';
   testID?: string;
+  /** While its request runs: disabled, with a spinner in place of the label, so one tap sends one request. */
+  busy?: boolean;
 }
 
-export function ElevatedButtonWidget({ text, onTap, variant = 'general', testID }: ElevatedButtonProps) {
+export function ElevatedButtonWidget({ text, onTap, variant = 'general', testID, busy = false }: ElevatedButtonProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const account = variant === 'account';
   const label = account ? t(text, { defaultValue: text }) : text;
   return (
     <Pressable
-      onPress={onTap}
+      onPress={busy ? undefined : onTap}
+      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
       testID={testID}
-      style={({ pressed }) => [styles.button, account ? styles.account : styles.general, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        account ? styles.account : styles.general,
+        pressed && styles.pressed,
+        busy && styles.busy,
+      ]}
     >
-      <Text style={[styles.label, account ? styles.accountLabel : styles.generalLabel]}>{label}</Text>
+      {busy ? (
+        <ActivityIndicator color="#FFFFFF" testID={testID ? `${testID}-busy` : undefined} />
+      ) : (
+        <Text style={[styles.label, account ? styles.accountLabel : styles.generalLabel]}>{label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -45,6 +58,7 @@ const useStyles = makeStyles((s) =>
     account: { height: s.h(48), elevation: 4, shadowOpacity: 0.25, shadowRadius: 4 },
     general: { height: s.h(45), elevation: 2, shadowOpacity: 0.2, shadowRadius: 2 },
     pressed: { opacity: 0.85 },
+    busy: { opacity: 0.7 },
     label: { ...inter('700'), fontSize: s.sp(14), letterSpacing: 1 },
     accountLabel: { color: '#FFFFFF' },
     generalLabel: { color: '#FFFFFF' },

@@ -1,0 +1,31 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Colour pairs the app's design fixes (foreground on background, as axe reports them) that fall under
+ * the 4.5:1 text contrast of WCAG AA. Each carries the ratio axe measured; nothing else is allowed.
+ */
+export const allowedContrastPairs: ReadonlyArray<{ fg: string; bg: string; ratio: number; where: string }> = [];
+
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+function allowedContrast(summary: string | undefined): boolean {
+  if (!summary) return false;
+  const m = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/i.exec(summary);
+  if (!m) return false;
+  const [fg, bg] = [m[1]!.toLowerCase(), m[2]!.toLowerCase()];
+  return allowedContrastPairs.some((p) => p.fg.toLowerCase() === fg && p.bg.toLowerCase() === bg);
+}
+
+/** Fails the flow on any WCAG 2.0/2.1 A or AA violation on the page as it stands, naming rule and element. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const problems: string[] = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast' && allowedContrast(node.failureSummary)) continue;
+      problems.push(`${violation.id}: ${node.target.join(' ')} — ${violation.help}`);
+    }
+  }
+  expect(problems, `accessibility violations on ${screen}`).toEqual([]);
+}
