@@ -51,12 +51,30 @@ export const appRoutes: Record<RouteName, AnyScreen> = {
   VerificationScreen,
   ForgetPassword,
   BottomNavBar,
-  NotificationScreen: placeholder('notification'),
+  NotificationScreen: lazyScreen(() =>
+    import('./home/notification/notification_screen').then((m) => ({ default: m.NotificationScreen })),
+  ),
   MyProfileScreen: placeholder('profile'),
   MyCoursesScreen: placeholder('my_courses'),
-  AssignmentsScreen: placeholder('assignments'),
+  AssignmentsScreen: lazyScreen(() =>
+    import('./drawer/assignments/assignments_screen/assignments_screen').then((m) => ({
+      default: m.AssignmentsScreen,
+    })),
+  ),
+  AssignmentsDetailsPage: lazyScreen(() =>
+    import('./drawer/assignments/assignments_details/assignments_details').then((m) => ({
+      default: m.AssignmentsDetailsPage,
+    })),
+  ),
+  AssignmentUploadedScreen: lazyScreen(() =>
+    import('./drawer/assignments/assignment_uploaded/assignment_uploaded_screen').then((m) => ({
+      default: m.AssignmentUploadedScreen,
+    })),
+  ),
   CertificateScreen: placeholder('certificate'),
-  BookmarkScreen: placeholder('bookmark'),
+  BookmarkScreen: lazyScreen(() =>
+    import('./drawer/bookmark/bookmark_screen').then((m) => ({ default: m.BookmarkScreen })),
+  ),
   LanguageScreen: placeholder('language'),
   SettingsScreen: placeholder('settings'),
   CourseDetailsScreen: lazyScreen(() =>

@@ -16,6 +16,8 @@ export type RootStackParamList = {
   MyProfileScreen: { hideAppBar: boolean };
   MyCoursesScreen: undefined;
   AssignmentsScreen: undefined;
+  AssignmentsDetailsPage: { assignmentId: number | undefined };
+  AssignmentUploadedScreen: { assignmentId: number };
   CertificateScreen: undefined;
   BookmarkScreen: undefined;
   LanguageScreen: undefined;

@@ -93,3 +93,21 @@ export abstract class CourseRecord implements CourseFields {
     };
   }
 }
+
+/** The course keys a short list repeats (the bookmarks); the list reads "rate" itself. */
+export type CourseSummaryFields = Pick<
+  CourseFields,
+  'id' | 'title' | 'price' | 'discountPrice' | 'image' | 'totalSales' | 'isPurchased'
+>;
+
+export function readCourseSummary(r: JsonReader): CourseSummaryFields {
+  return {
+    id: r.int('id'),
+    title: r.str('title'),
+    price: r.int('price'),
+    discountPrice: r.int('discount_price'),
+    image: r.str('image'),
+    totalSales: r.int('total_sales'),
+    isPurchased: r.bool('is_purchased'),
+  };
+}

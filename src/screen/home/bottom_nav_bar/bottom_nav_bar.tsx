@@ -13,6 +13,7 @@ import { NewAppBar } from '@widgets/app_bars';
 import { AppToast } from '@widgets/app_toast';
 import { CustomText } from '@widgets/custom_text';
 
+import { DashboardScreenProvider } from '../../dashboard/dashboard_screen_provider';
 import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
 import { AllCoursesProvider } from '../all_courses/all_courses_provider';
 import { AllCoursesScreen } from '../all_courses/all_courses_screen';
@@ -26,6 +27,7 @@ import { HomeScreen } from '../home_screen/home_screen';
  */
 export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
   () => new HomeProvider(),
+  () => new DashboardScreenProvider(),
   () => new AllCoursesProvider(),
 ];
 

@@ -1,0 +1,100 @@
+import * as DocumentPicker from 'expo-document-picker';
+
+import { AssignmentUploadRepository } from '@data/repository/assignment_repository/assignment_upload_repository';
+import { ChangeNotifier } from '@utils/change_notifier';
+import { tr } from '@utils/localization';
+import { logger } from '@utils/logger';
+import { NavUtil } from '@utils/nav_util';
+import { AppToast } from '@widgets/app_toast';
+
+/** A picked file: where it lives, and on the web the browser's own File. */
+export interface PickedFile {
+  uri: string;
+  file?: Blob & { name?: string };
+}
+
+export type PickDocument = (
+  options: DocumentPicker.DocumentPickerOptions,
+) => Promise<DocumentPicker.DocumentPickerResult>;
+
+export const assignmentFilePart = 'assignment_file';
+const partType = 'application/octet-stream';
+
+/** The last component of a file's path ("…/cache/report%20v2.pdf" gives "report v2.pdf"). */
+export function lastPathComponent(uri: string): string {
+  const path = uri.split(/[?#]/)[0] ?? '';
+  const last =
+    path
+      .split('/')
+      .filter((p) => p !== '')
+      .pop() ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+/**
+ * The form of one upload: a single file part, read from the file by the transport as it sends,
+ * never here. On the web the part is the picked File itself (sliced, which copies nothing, to give
+ * it the generic type); elsewhere the {uri, name, type} part the native networking streams from disk.
+ */
+export function assignmentForm(picked: PickedFile): FormData {
+  const form = new FormData();
+  if (picked.file) {
+    const name = picked.file.name || lastPathComponent(picked.uri);
+    form.append(assignmentFilePart, picked.file.slice(0, picked.file.size, partType), name);
+  } else {
+    const part = { uri: picked.uri, name: lastPathComponent(picked.uri), type: partType };
+    form.append(assignmentFilePart, part as unknown as Blob);
+  }
+  return form;
+}
+
+export class AssignmentUploadProvider extends ChangeNotifier {
+  /** The chosen file; absent until one is picked. */
+  assignmentFile?: PickedFile;
+  /** Its display name as the picker reports it. */
+  fileName?: string;
+  /** True while the upload runs: a second submit sends nothing. */
+  uploading = false;
+
+  constructor(private readonly pick: PickDocument = DocumentPicker.getDocumentAsync) {
+    super();
+  }
+
+  /** One file of any type; its contents stay on disk until the upload streams them. */
+  async pickAssignmentFile(): Promise<void> {
+    const result = await this.pick({ type: '*/*', multiple: false, base64: false });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (asset) {
+      this.assignmentFile = { uri: asset.uri, file: asset.file };
+      this.fileName = asset.name;
+    }
+    this.notifyListeners();
+  }
+
+  async uploadFile(assignmentId: number): Promise<void> {
+    const picked = this.assignmentFile;
+    if (!picked || this.uploading) return;
+    this.uploading = true;
+    this.notifyListeners();
+    try {
+      const envelope = await AssignmentUploadRepository.getAssignmentUploadRepositoryData(
+        assignmentId,
+        assignmentForm(picked),
+      );
+      AppToast.show(envelope.message ?? '', 'plain');
+      if (envelope.result === true) NavUtil.replaceScreen('AssignmentsScreen');
+      else NavUtil.pop();
+    } catch (e) {
+      // An answer that does not decode: the page stays, and says that it went wrong.
+      logger.warn('upload answer did not decode', e);
+      AppToast.failure(tr('load_failed'));
+    } finally {
+      this.uploading = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,153 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
+import { NavUtil } from '@utils/nav_util';
+import type { RootStackParamList } from '@utils/routes';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
+import { CustomAppBar } from '@widgets/app_bars';
+import { CachedNetworkImage } from '@widgets/cached_network_image';
+import { CustomText } from '@widgets/custom_text';
+import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
+import { LoadStateView } from '@widgets/load_state_view';
+
+import { AssignmentDetailsProvider } from './assignment_details_provider';
+
+/** The one status that still takes a submission, exactly as the server words it. */
+export const openStatus = 'Not Submitted';
+
+interface Props {
+  route: { params: RootStackParamList['AssignmentsDetailsPage'] };
+}
+
+/** One assignment: its course, text, instructor, the file handed in, and while open the way to hand one in. */
+export function AssignmentsDetailsPage({ route }: Props): React.JSX.Element {
+  const { assignmentId } = route.params;
+  return (
+    <ChangeNotifierProvider create={() => new AssignmentDetailsProvider(assignmentId)}>
+      <DetailsBody />
+    </ChangeNotifierProvider>
+  );
+}
+
+function DetailsBody(): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const vm = useProvider(AssignmentDetailsProvider);
+  const assignment = vm.assignmentDetailsResponse?.data?.assignment;
+  const instructor = assignment?.instructor;
+  const file = assignment?.file;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="assignment-details-screen">
+      <CustomAppBar title="assignments_details" />
+      <LoadStateView status={vm.status} onRetry={vm.retry} testID="assignment-details">
+        <ScrollView contentContainerStyle={styles.content}>
+          <CustomText
+            text={assignment?.courseTitle ?? t('title_not_found')}
+            translate={false}
+            fontSize={18}
+            fontWeight="700"
+            color={AppColors.title}
+            testID="assignment-course-title"
+          />
+          <CustomText
+            text={assignment?.details ?? t('details_not_found')}
+            translate={false}
+            fontSize={14}
+            color={AppColors.subtitle}
+            height={1.45}
+            testID="assignment-details-text"
+          />
+          <CustomText text="assign_by" fontSize={15} fontWeight="700" color={AppColors.title} style={styles.label} />
+          <View style={styles.instructorRow}>
+            <CachedNetworkImage url={instructor?.image} style={styles.avatar} />
+            <View style={styles.instructorText}>
+              <CustomText
+                text={instructor?.name ?? t('name_not_found')}
+                translate={false}
+                fontSize={15}
+                fontWeight="600"
+                color={AppColors.title}
+                testID="assignment-instructor-name"
+              />
+              <CustomText
+                text={instructor?.designation ?? t('mathematics')}
+                translate={false}
+                fontSize={13}
+                color={AppColors.subtitle}
+              />
+            </View>
+          </View>
+          <CustomText
+            text="file_attachments"
+            fontSize={15}
+            fontWeight="700"
+            color={AppColors.title}
+            style={styles.label}
+          />
+          {file ? (
+            <View style={styles.fileRow} testID="assignment-file">
+              <CachedNetworkImage url={file.image} style={styles.fileImage} />
+              <View style={styles.fileName}>
+                <CustomText
+                  text={file.name ?? ''}
+                  translate={false}
+                  fontSize={14}
+                  color={AppColors.title}
+                  maxLines={2}
+                />
+              </View>
+              {/* A label only: the page offers no download. */}
+              <CustomText text="download" fontSize={13} fontWeight="600" color={AppColors.accent} />
+            </View>
+          ) : (
+            <CustomText
+              text="not_submitted_assignment_yet"
+              fontSize={14}
+              color={AppColors.subtitle}
+              textAlign="center"
+              style={styles.noFile}
+              testID="assignment-no-file"
+            />
+          )}
+          <View style={styles.flex} />
+          {assignment?.status === openStatus ? (
+            <ElevatedButtonWidget
+              text={t('add_submission')}
+              onTap={() => NavUtil.navigateScreen('AssignmentUploadedScreen', { assignmentId: assignment.id ?? 0 })}
+              testID="add-submission"
+            />
+          ) : null}
+        </ScrollView>
+      </LoadStateView>
+    </SafeAreaView>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: AppColors.white },
+    // Grows to the page so the button sits at the bottom; scrolls only when the text is longer.
+    content: { flexGrow: 1, paddingHorizontal: s.w(20), paddingVertical: s.h(20), gap: s.h(10) },
+    label: { marginTop: s.h(12) },
+    instructorRow: { flexDirection: 'row', alignItems: 'center', gap: s.w(12) },
+    avatar: { width: s.r(60), height: s.r(60), borderRadius: s.r(30) },
+    instructorText: { flex: 1, gap: s.h(4) },
+    fileRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: s.w(12),
+      padding: s.r(10),
+      borderWidth: 1,
+      borderColor: AppColors.border,
+      borderRadius: s.r(8),
+    },
+    fileImage: { width: s.r(41), height: s.r(41), borderRadius: s.r(4) },
+    fileName: { flex: 1 },
+    noFile: { marginTop: s.h(8) },
+    flex: { flex: 1, minHeight: s.h(24) },
+  }),
+);

@@ -1,0 +1,36 @@
+import type { BookmarkListResponse } from '@data/model/bookmark_response/bookmark_list_response';
+import { BookmarkRepository } from '@data/repository/bookmark_repository/bookmark_repository';
+import {
+  failedStatus,
+  loadResult,
+  loadingStatus,
+  readyStatus,
+  type LoadStatus,
+} from '@data/response_structure/load_result';
+import { ChangeNotifier } from '@utils/change_notifier';
+
+export class BookmarkScreenProvider extends ChangeNotifier {
+  /** The last list that arrived with a true flag. */
+  bookmarkListResponse?: BookmarkListResponse;
+  status: LoadStatus = loadingStatus;
+
+  constructor() {
+    super();
+    void this.bookmarkApi();
+  }
+
+  async bookmarkApi(): Promise<void> {
+    this.status = loadingStatus;
+    this.notifyListeners();
+    const result = await loadResult(() => BookmarkRepository.getBookmarkRepositoryData());
+    if (result.ok) {
+      this.bookmarkListResponse = result.data;
+      this.status = readyStatus;
+    } else {
+      this.status = this.bookmarkListResponse ? readyStatus : failedStatus(result);
+    }
+    this.notifyListeners();
+  }
+
+  retry = (): void => void this.bookmarkApi();
+}

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Bookmark } from '@data/model/bookmark_response/bookmark_list_response';
+import { AppImages } from '@utils/app_images';
+import { NavUtil } from '@utils/nav_util';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
+import { CustomText } from '@widgets/custom_text';
+import { CachedNetworkImage } from '@widgets/cached_network_image';
+
+import { EnroleNowButton } from '../../../home/widgets/enrole_now_button';
+
+export interface BookmarkDesignCartProps {
+  bookmark?: Bookmark;
+  onTap: () => void;
+}
+
+/** The record has no review count: the count shown is the rate, or 0 without one. */
+export function bookmarkReviewText(rate: number | undefined): string {
+  return `(${String(rate ?? 0)} reviews)`;
+}
+
+const imageWidth = 150;
+const gap = 12;
+
+/**
+ * A bookmarked course: picture, title and rating open its details; the enrol button beside them
+ * (not inside the card's pressable) pushes the details too.
+ */
+export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps): React.JSX.Element {
+  const styles = useStyles();
+  const title = bookmark?.title ?? '';
+  const rate = bookmark?.rate === undefined ? '' : String(bookmark.rate);
+  const reviews = bookmarkReviewText(bookmark?.rate);
+  const id = bookmark?.id;
+  return (
+    <View style={styles.card} testID={`bookmark-card-${String(id)}`}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        testID={`bookmark-card-${String(id)}-open`}
+      >
+        <CachedNetworkImage url={bookmark?.image} style={styles.image} />
+        <View style={styles.column}>
+          <CustomText
+            text={title}
+            translate={false}
+            fontSize={14}
+            fontWeight="600"
+            color={AppColors.title}
+            maxLines={2}
+          />
+          <View style={styles.rating}>
+            <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
+            <CustomText text={rate} translate={false} fontSize={12} color={AppColors.subtitle} testID="bookmark-rate" />
+            <CustomText text={reviews} fontSize={12} color={AppColors.subtitle} maxLines={1} />
+          </View>
+        </View>
+      </Pressable>
+      <View style={styles.buttonSlot} pointerEvents="box-none">
+        <EnroleNowButton
+          onPressed={() => NavUtil.navigateScreen('CourseDetailsScreen', { id })}
+          testID={`bookmark-card-${String(id)}-enrol`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    card: { backgroundColor: AppColors.white },
+    row: { flexDirection: 'row', gap: s.w(gap), paddingVertical: s.h(8), paddingHorizontal: s.w(16) },
+    pressed: { backgroundColor: '#F4F3FE' },
+    image: { width: s.w(imageWidth), height: s.h(110), borderRadius: s.r(6) },
+    column: { flex: 1, gap: s.h(6), paddingBottom: s.h(36) },
+    rating: { flexDirection: 'row', alignItems: 'center', gap: s.w(4) },
+    star: { width: s.r(13), height: s.r(13) },
+    // Under the title and rating, at the start of the text column, in either direction.
+    buttonSlot: { position: 'absolute', bottom: s.h(8), start: s.w(16 + imageWidth + gap) },
+  }),
+);

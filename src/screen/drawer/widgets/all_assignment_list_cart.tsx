@@ -1,0 +1,117 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { makeStyles } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
+import { CustomText } from '@widgets/custom_text';
+
+export interface AllAssignmentListCartProps {
+  title?: string;
+  details?: string;
+  deadline?: string;
+  status?: string;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** The deadline chip's text: "due to " and the date as sent (nothing after it when there is none). */
+export function dueText(deadline: string | undefined): string {
+  return `due to ${deadline ?? ''}`;
+}
+
+/**
+ * One assignment: title, details and the deadline open it; the status chip beside the deadline
+ * answers a tap with feedback only, so it sits beside the card's pressable, not inside it.
+ */
+export function AllAssignmentListCart(props: AllAssignmentListCartProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const title = props.title ?? t('not_found');
+  const details = props.details ?? t('not_found');
+  const due = t(dueText(props.deadline), { defaultValue: dueText(props.deadline) });
+  const status = props.status ?? t('submit');
+  return (
+    <View style={styles.card} testID={props.testID}>
+      <Pressable
+        onPress={props.onTap}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${details}, ${due}`}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        testID={props.testID ? `${props.testID}-open` : undefined}
+      >
+        <CustomText text={title} translate={false} fontSize={15} fontWeight="700" color={AppColors.title} />
+        <CustomText text={details} translate={false} fontSize={13} color={AppColors.subtitle} height={1.4} />
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <View style={styles.dueChip}>
+              <CustomText text={due} translate={false} fontSize={12} color={AppColors.accent} maxLines={1} />
+            </View>
+          </View>
+          <View style={styles.half} />
+        </View>
+      </Pressable>
+      <View style={styles.statusSlot} pointerEvents="box-none">
+        <Pressable
+          onPress={() => undefined}
+          focusable={false}
+          accessibilityLabel={status}
+          style={({ pressed }) => [styles.statusChip, pressed && styles.statusPressed]}
+          testID={props.testID ? `${props.testID}-status` : undefined}
+        >
+          <CustomText
+            text={status}
+            translate={false}
+            fontSize={12}
+            fontWeight="600"
+            color={AppColors.white}
+            maxLines={1}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    card: {
+      borderWidth: 1,
+      borderColor: AppColors.border,
+      borderRadius: s.r(10),
+      backgroundColor: AppColors.white,
+      overflow: 'hidden',
+    },
+    body: { padding: s.r(14), gap: s.h(8) },
+    pressed: { backgroundColor: '#F4F3FE' },
+    row: { flexDirection: 'row', gap: s.w(10), marginTop: s.h(4) },
+    half: { flex: 1, height: s.h(32) },
+    dueChip: {
+      flex: 1,
+      borderWidth: 1,
+      borderColor: AppColors.accent,
+      borderRadius: s.r(16),
+      paddingHorizontal: s.w(10),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // Over the empty half of the chip row, at the card's end side in either direction.
+    statusSlot: {
+      position: 'absolute',
+      bottom: s.r(14),
+      end: s.r(14),
+      start: '50%',
+      marginStart: s.w(10) / 2,
+      height: s.h(32),
+    },
+    statusChip: {
+      flex: 1,
+      borderRadius: s.r(16),
+      backgroundColor: AppColors.accent,
+      paddingHorizontal: s.w(10),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    statusPressed: { opacity: 0.75 },
+  }),
+);

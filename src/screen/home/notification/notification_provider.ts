@@ -1,0 +1,36 @@
+import type { NotificationResponse } from '@data/model/notification_response/notification_response';
+import { NotificationRepository } from '@data/repository/notification_respository/notification_repository';
+import {
+  failedStatus,
+  loadResult,
+  loadingStatus,
+  readyStatus,
+  type LoadStatus,
+} from '@data/response_structure/load_result';
+import { ChangeNotifier } from '@utils/change_notifier';
+
+export class NotificationProvider extends ChangeNotifier {
+  /** The last list that arrived with a true flag. */
+  notificationResponse?: NotificationResponse;
+  status: LoadStatus = loadingStatus;
+
+  constructor() {
+    super();
+    void this.notificationApi();
+  }
+
+  async notificationApi(): Promise<void> {
+    this.status = loadingStatus;
+    this.notifyListeners();
+    const result = await loadResult(() => NotificationRepository.getNotificationRepositoryData());
+    if (result.ok) {
+      this.notificationResponse = result.data;
+      this.status = readyStatus;
+    } else {
+      this.status = this.notificationResponse ? readyStatus : failedStatus(result);
+    }
+    this.notifyListeners();
+  }
+
+  retry = (): void => void this.notificationApi();
+}
