@@ -1,0 +1,190 @@
+import type { DocumentPickerResult } from 'expo-document-picker';
+
+import { ApiService } from '@data/api_service/api_service';
+import { loopbackFetch, startLoopback, type Loopback } from '@test_support/loopback';
+import { NavUtil } from '@utils/nav_util';
+import { AppToast } from '@widgets/app_toast';
+
+import { assignmentForm, AssignmentUploadProvider, lastPathComponent } from './assignment_upload_provider';
+
+let server: Loopback;
+let realFetch: typeof fetch;
+
+beforeAll(async () => {
+  server = await startLoopback();
+  realFetch = global.fetch;
+  global.fetch = loopbackFetch(server.port);
+  ApiService.resetForTests();
+});
+
+afterAll(async () => {
+  global.fetch = realFetch;
+  await server.close();
+});
+
+let toast: jest.SpyInstance;
+let replace: jest.SpyInstance;
+let pop: jest.SpyInstance;
+
+beforeEach(() => {
+  server.received.length = 0;
+  toast = jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(AppToast, 'failure').mockImplementation(() => undefined);
+  replace = jest.spyOn(NavUtil, 'replaceScreen').mockImplementation(() => undefined);
+  pop = jest.spyOn(NavUtil, 'pop').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// Every byte value, so a text re-encoding anywhere on the way would show.
+const everyByte = Uint8Array.from({ length: 512 }, (_, i) => (i * 131 + 7) % 256);
+
+/** A picker that hands back one web file (the browser's own File). */
+const webPicker = (name: string, bytes: Uint8Array, type = 'image/png') => {
+  const file = new File([bytes], name, { type });
+  const result: DocumentPickerResult = {
+    canceled: false,
+    assets: [{ uri: `blob:http://app/${name}`, name, lastModified: 0, size: bytes.length, file }],
+  };
+  return jest.fn(async () => result);
+};
+
+/** The parts of a multipart body: name, file name, content type and the exact bytes. */
+function parts(received: { headers: Record<string, unknown>; body: Buffer }) {
+  const type = String(received.headers['content-type']);
+  const boundary = /boundary=(.+)$/.exec(type)?.[1];
+  if (!boundary) throw new Error(`no boundary in ${type}`);
+  const delimiter = Buffer.from(`--${boundary}`);
+  const out: { name?: string; filename?: string; type?: string; bytes: Buffer }[] = [];
+  let at = received.body.indexOf(delimiter);
+  while (at >= 0) {
+    const next = received.body.indexOf(delimiter, at + delimiter.length);
+    if (next < 0) break;
+    const chunk = received.body.subarray(at + delimiter.length + 2, next - 2);
+    const split = chunk.indexOf('\r\n\r\n');
+    const head = chunk.subarray(0, split).toString('latin1');
+    out.push({
+      name: /name="([^"]*)"/.exec(head)?.[1],
+      filename: /filename="([^"]*)"/.exec(head)?.[1],
+      type: /content-type: (.+)/i.exec(head)?.[1]?.trim(),
+      bytes: Buffer.from(chunk.subarray(split + 4)),
+    });
+    at = next;
+  }
+  return out;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('AssignmentUploadProvider', () => {
+  it('sends nothing without a chosen file, and stays', async () => {
+    const vm = new AssignmentUploadProvider(jest.fn());
+    await vm.uploadFile(7);
+    await flush();
+    expect(server.received).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('a cancelled pick changes nothing but still tells the page once', async () => {
+    const vm = new AssignmentUploadProvider(jest.fn(async () => ({ canceled: true as const, assets: null })));
+    const heard = jest.fn();
+    vm.addListener(heard);
+    await vm.pickAssignmentFile();
+    expect(vm.assignmentFile).toBeUndefined();
+    expect(vm.fileName).toBeUndefined();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the picker for one file of any type, without reading it', async () => {
+    const picker = webPicker('a.bin', everyByte);
+    await new AssignmentUploadProvider(picker).pickAssignmentFile();
+    expect(picker).toHaveBeenCalledWith({ type: '*/*', multiple: false, base64: false });
+  });
+
+  it('the part name, the file name and every byte arrive unchanged; success toasts and shows a fresh list', async () => {
+    server.answer({ status: 200, body: '{"result":true,"message":"Assignment submitted successfully.","data":{}}' });
+    const vm = new AssignmentUploadProvider(webPicker('scan 1.png', everyByte));
+    await vm.pickAssignmentFile();
+    expect(vm.fileName).toBe('scan 1.png');
+    await vm.uploadFile(7);
+
+    expect(server.received).toHaveLength(1);
+    const [req] = server.received;
+    expect(req.method).toBe('POST');
+    expect(req.path).toBe('/api/v1/student/assignment/store/7');
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=/);
+    const [part, ...others] = parts(req);
+    expect(others).toEqual([]);
+    expect(part).toMatchObject({ name: 'assignment_file', filename: 'scan 1.png', type: 'application/octet-stream' });
+    expect(part.bytes.equals(Buffer.from(everyByte))).toBe(true);
+
+    expect(toast).toHaveBeenCalledWith('Assignment submitted successfully.', 'plain');
+    expect(replace).toHaveBeenCalledWith('AssignmentsScreen');
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal toasts the server text',
+      { status: 422, body: '{"result":false,"message":"The assignment file is required."}' },
+      'The assignment file is required.',
+    ],
+    ['a true flag is needed: false on 200', { status: 200, body: '{"result":false,"message":"Closed"}' }, 'Closed'],
+    ['an answer without a message toasts an empty text', { status: 200, body: '{"result":null}' }, ''],
+  ])('%s and closes the page', async (_, reply, message) => {
+    server.answer(reply);
+    const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
+    await vm.pickAssignmentFile();
+    await vm.uploadFile(3);
+    expect(toast).toHaveBeenCalledWith(message, 'plain');
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('an answer that does not decode keeps the page open and says so', async () => {
+    server.answer({ status: 200, body: '{"result":true,"data":"stored"}' });
+    const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
+    await vm.pickAssignmentFile();
+    await vm.uploadFile(3);
+    expect(AppToast.failure).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+    expect(vm.uploading).toBe(false);
+  });
+
+  it('a second submit while the upload runs sends nothing more', async () => {
+    server.answer({ status: 200, body: '{"result":true,"message":"ok","data":{}}', delayMs: 150 });
+    const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
+    await vm.pickAssignmentFile();
+    const first = vm.uploadFile(5);
+    expect(vm.uploading).toBe(true);
+    await vm.uploadFile(5);
+    await first;
+    expect(server.received).toHaveLength(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(vm.uploading).toBe(false);
+  });
+});
+
+describe('assignmentForm on a device', () => {
+  it("streams the file from its path under the path's last component, as generic bytes", () => {
+    const append = jest.spyOn(FormData.prototype, 'append').mockImplementation(() => undefined);
+    assignmentForm({ uri: 'file:///data/user/0/app/cache/DocumentPicker/4f2a%20report.pdf' });
+    expect(append).toHaveBeenCalledWith('assignment_file', {
+      uri: 'file:///data/user/0/app/cache/DocumentPicker/4f2a%20report.pdf',
+      name: '4f2a report.pdf',
+      type: 'application/octet-stream',
+    });
+  });
+
+  it.each([
+    ['file:///a/b/c.txt', 'c.txt'],
+    ['content://media/external/file/42', '42'],
+    ['file:///a/b/c.txt?x=1', 'c.txt'],
+    ['file:///a/b/bad%E0%A4name', 'bad%E0%A4name'],
+  ])('the last component of %s is %s', (uri, name) => {
+    expect(lastPathComponent(uri)).toBe(name);
+  });
+});
