@@ -40,7 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 const everyByte = Uint8Array.from({ length: 512 }, (_, i) => (i * 131 + 7) % 256);
 
 /** A picker that hands back one web file (the browser's own File). */
-const webPicker = (name: string, bytes: Uint8Array, type = 'image/png') => {
+const webPicker = (name: string, bytes: Uint8Array<ArrayBuffer>, type = 'image/png') => {
   const file = new File([bytes], name, { type });
   const result: DocumentPickerResult = {
     canceled: false,
