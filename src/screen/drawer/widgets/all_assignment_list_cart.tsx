@@ -36,7 +36,6 @@ export function AllAssignmentListCart(props: AllAssignmentListCartProps): React.
       <Pressable
         onPress={props.onTap}
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${details}, ${due}`}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         testID={props.testID ? `${props.testID}-open` : undefined}
       >
@@ -51,12 +50,13 @@ export function AllAssignmentListCart(props: AllAssignmentListCartProps): React.
           <View style={styles.half} />
         </View>
       </Pressable>
-      <View style={styles.statusSlot} pointerEvents="box-none">
+      {/* Pulled up over the empty half of the chip row; only the chip itself takes touches. */}
+      <View style={styles.statusRow} pointerEvents="box-none">
+        <View style={styles.half} pointerEvents="none" />
         <Pressable
           onPress={() => undefined}
           focusable={false}
-          accessibilityLabel={status}
-          style={({ pressed }) => [styles.statusChip, pressed && styles.statusPressed]}
+          style={({ pressed }) => [styles.half, styles.statusChip, pressed && styles.statusPressed]}
           testID={props.testID ? `${props.testID}-status` : undefined}
         >
           <CustomText
@@ -95,17 +95,14 @@ const useStyles = makeStyles((s) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    // Over the empty half of the chip row, at the card's end side in either direction.
-    statusSlot: {
-      position: 'absolute',
-      bottom: s.r(14),
-      end: s.r(14),
-      start: '50%',
-      marginStart: s.w(10) / 2,
-      height: s.h(32),
+    statusRow: {
+      flexDirection: 'row',
+      gap: s.w(10),
+      marginTop: -(s.h(32) + s.r(14)),
+      marginBottom: s.r(14),
+      paddingHorizontal: s.r(14),
     },
     statusChip: {
-      flex: 1,
       borderRadius: s.r(16),
       backgroundColor: AppColors.accent,
       paddingHorizontal: s.w(10),

@@ -79,7 +79,14 @@ function NotificationBody(): React.JSX.Element {
         onRetry={vm.retry}
         testID="notifications"
       >
-        <FlatList data={notifications} keyExtractor={keyOf} renderItem={renderItem} testID="notification-list" />
+        {/* Nothing in it takes focus, so the list itself does, to be scrolled from the keyboard. */}
+        <FlatList
+          data={notifications}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          focusable
+          testID="notification-list"
+        />
       </LoadStateView>
     </SafeAreaView>
   );

@@ -30,6 +30,7 @@ beforeEach(() => {
   server.received.length = 0;
   toast = jest.spyOn(AppToast, 'show').mockImplementation(() => undefined);
   jest.spyOn(AppToast, 'failure').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   replace = jest.spyOn(NavUtil, 'replaceScreen').mockImplementation(() => undefined);
   pop = jest.spyOn(NavUtil, 'pop').mockImplementation(() => undefined);
 });

@@ -60,7 +60,9 @@ export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps)
           </View>
         </View>
       </Pressable>
-      <View style={styles.buttonSlot} pointerEvents="box-none">
+      {/* Pulled up under the title and rating; only the button takes touches. */}
+      <View style={styles.buttonRow} pointerEvents="box-none">
+        <View style={styles.imageSpace} pointerEvents="none" />
         <EnroleNowButton
           onPressed={() => NavUtil.navigateScreen('CourseDetailsScreen', { id })}
           testID={`bookmark-card-${String(id)}-enrol`}
@@ -79,7 +81,15 @@ const useStyles = makeStyles((s) =>
     column: { flex: 1, gap: s.h(6), paddingBottom: s.h(36) },
     rating: { flexDirection: 'row', alignItems: 'center', gap: s.w(4) },
     star: { width: s.r(13), height: s.r(13) },
-    // Under the title and rating, at the start of the text column, in either direction.
-    buttonSlot: { position: 'absolute', bottom: s.h(8), start: s.w(16 + imageWidth + gap) },
+    buttonRow: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      gap: s.w(gap),
+      marginTop: -s.h(44),
+      marginBottom: s.h(8),
+      height: s.h(36),
+      paddingHorizontal: s.w(16),
+    },
+    imageSpace: { width: s.w(imageWidth) },
   }),
 );

@@ -1,0 +1,242 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../sandbox/settings';
+import { expectAccessible } from '../support/axe';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/student-${name}.png` });
+
+// Covered screens stay in the page, hidden: act only on what the student sees.
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('onboarding-skip').click();
+  const login = visible(page, 'login-screen');
+  await expect(login).toBeVisible();
+  await login.getByTestId('login-email').fill(DEFAULT_DEMO_EMAIL);
+  await login.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+  await login.getByTestId('login-button').click();
+  await expect(visible(page, 'bottom-nav-bar')).toBeVisible();
+}
+
+/** The test's own session, to read back what the sandbox holds. */
+async function apiToken(request: APIRequestContext): Promise<string> {
+  const res = await request.post('/api/v1/sign-in', {
+    data: { email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD, device_token: 'e2e' },
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  const shell = visible(page, 'bottom-nav-bar');
+  await shell.getByTestId('app-bar-leading').click();
+  await visible(page, `drawer-entry-${entry}`).click();
+}
+
+async function quiet(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+// Every byte value, several times over, so any re-encoding on the way would show.
+const everyByte = Buffer.from(Array.from({ length: 256 * 8 }, (_, i) => (i * 7 + 3) % 256));
+
+test("the dashboard request goes out once with the shell and carries the demo student's figures", async ({
+  page,
+  request,
+}) => {
+  const dashboards: unknown[] = [];
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname === '/api/v1/student/dashboard') dashboards.push(await r.json());
+  });
+  await signIn(page);
+  await expect.poll(() => dashboards.length).toBe(1);
+  const token = await apiToken(request);
+  const profile = (await (
+    await request.get('/api/v1/student/my-profile', { headers: { authorization: `Bearer ${token}` } })
+  ).json()) as { data: { enrolls: { pagination: { total: number } }; assignment: unknown[] } };
+  const dashboard = dashboards[0] as {
+    result: boolean;
+    data: { purchase_amounts: number; course_count: number; assignments: unknown[] };
+  };
+  expect(dashboard.result).toBe(true);
+  expect(dashboard.data.course_count).toBe(profile.data.enrolls.pagination.total);
+  expect(dashboard.data.purchase_amounts).toBeGreaterThan(0);
+  expect(dashboard.data.assignments).toHaveLength(profile.data.assignment.length);
+  // Switching tabs asks again for nothing.
+  await visible(page, 'bottom-nav-bar').getByTestId('tab-3').click();
+  await visible(page, 'bottom-nav-bar').getByTestId('home-button').click();
+  expect(dashboards).toHaveLength(1);
+});
+
+test('a student hands in an assignment with a file, and the sandbox holds exactly those bytes', async ({
+  page,
+  request,
+}) => {
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.startsWith('/api/v1/student/assignment/store/'))
+      uploads.push(r.headers()['content-type'] ?? '');
+  });
+  await signIn(page);
+  await openDrawerEntry(page, 'assignments');
+  const list = visible(page, 'assignments-screen');
+  await expect(list.getByTestId('app-bar-title')).toHaveText('All Assignments');
+  const open = list.locator('[data-testid^="assignment-card-"][data-testid$="-open"]');
+  await expect(open.first()).toBeVisible();
+  await quiet(page);
+  await shot(page, '01-assignments');
+  await expectAccessible(page, 'assignment list');
+
+  // The first assignment still open.
+  const statuses = list.locator('[data-testid$="-status"]');
+  const texts = await statuses.allInnerTexts();
+  const index = texts.indexOf('Not Submitted');
+  expect(index).toBeGreaterThanOrEqual(0);
+  const cardId = (await statuses.nth(index).getAttribute('data-testid'))!.replace(/-status$/, '');
+  const assignmentId = Number(cardId.replace('assignment-card-', ''));
+  // The status chip answers with feedback only.
+  await statuses.nth(index).click();
+  await expect(visible(page, 'assignment-details-screen')).toHaveCount(0);
+  await list.getByTestId(`${cardId}-open`).click();
+
+  const details = visible(page, 'assignment-details-screen');
+  await expect(details.getByTestId('assignment-no-file')).toBeVisible();
+  await expect(details.getByTestId('assignment-instructor-name')).not.toHaveText('Name not found');
+  await quiet(page);
+  await shot(page, '02-details-open');
+  await expectAccessible(page, 'assignment details');
+  await details.getByTestId('add-submission').click();
+
+  const upload = visible(page, 'assignment-upload-screen');
+  await expect(upload.getByTestId('upload-file-name')).toHaveText('Add a file');
+  // Nothing is sent without a file, and the page stays.
+  await upload.getByTestId('upload-submit').click();
+  await expect(upload).toBeVisible();
+  expect(uploads).toEqual([]);
+  await expectAccessible(page, 'submission page');
+
+  const chooser = page.waitForEvent('filechooser');
+  await upload.getByTestId('upload-file-box').click();
+  await (await chooser).setFiles({ name: 'every-byte.bin', mimeType: 'application/x-test', buffer: everyByte });
+  await expect(upload.getByTestId('upload-file-name')).toHaveText('every-byte.bin');
+  await shot(page, '03-file-chosen');
+
+  // Two quick taps, one request.
+  await upload.getByTestId('upload-submit').dblclick();
+  await expect(page.getByTestId('toast').filter({ hasText: 'Assignment submitted successfully.' })).toBeVisible();
+  const fresh = visible(page, 'assignments-screen');
+  await expect(fresh.getByTestId(`${cardId}-status`)).toHaveText('Submitted');
+  expect(uploads).toHaveLength(1);
+  // The transport wrote the multipart type with its boundary.
+  expect(uploads[0]).toMatch(/^multipart\/form-data; ?boundary=/);
+  await quiet(page);
+  await shot(page, '04-list-after-upload');
+
+  // What the sandbox holds: the same bytes, under the name the browser gave the file.
+  const token = await apiToken(request);
+  const answer = (await (
+    await request.get(`/api/v1/student/assignment/${assignmentId}/details`, {
+      headers: { authorization: `Bearer ${token}` },
+    })
+  ).json()) as { data: { assignment: { status: string; file: { name: string; file_url: string } } } };
+  expect(answer.data.assignment.status).toBe('Submitted');
+  expect(answer.data.assignment.file.name).toBe('every-byte.bin');
+  const stored = await request.get(answer.data.assignment.file.file_url);
+  expect(Buffer.from(await stored.body()).equals(everyByte)).toBe(true);
+  const dataDir = process.env.E2E_DATA_DIR;
+  if (dataDir) {
+    const onDisk = fs.readFileSync(path.join(dataDir, 'uploads', path.basename(answer.data.assignment.file.file_url)));
+    expect(onDisk.equals(everyByte)).toBe(true);
+  }
+
+  // Back from the fresh list: the details page as it was fetched before the upload.
+  await fresh.getByTestId('app-bar-leading').click();
+  await expect(visible(page, 'assignment-details-screen').getByTestId('assignment-no-file')).toBeVisible();
+});
+
+test('a bookmark opens its course on top of the list, and back returns to the bookmarks', async ({ page }) => {
+  await signIn(page);
+  await openDrawerEntry(page, 'bookmark');
+  const bookmarks = visible(page, 'bookmark-screen');
+  await expect(bookmarks.getByTestId('app-bar-title')).toHaveText('Your Bookmarks');
+  const cards = bookmarks.locator('[data-testid^="bookmark-card-"][data-testid$="-open"]');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.first().locator('img').first()).toHaveAttribute('src', /\/media\//);
+  await quiet(page);
+  await shot(page, '05-bookmarks');
+  await expectAccessible(page, 'bookmarks');
+
+  const title = (await cards.first().getAttribute('aria-label')) ?? '';
+  expect(title).not.toBe('');
+  await cards.first().click();
+  await expect(visible(page, 'course-details-screen')).toBeVisible();
+  await expect(visible(page, 'course-details-screen').getByText(title).first()).toBeVisible();
+  await visible(page, 'course-details-screen').getByTestId('app-bar-leading').first().click();
+  await expect(visible(page, 'bookmark-screen')).toBeVisible();
+
+  // The enrol button does the same.
+  await visible(page, 'bookmark-screen').locator('[data-testid$="-enrol"]').first().click();
+  await expect(visible(page, 'course-details-screen')).toBeVisible();
+  await visible(page, 'course-details-screen').getByTestId('app-bar-leading').first().click();
+  await expect(visible(page, 'bookmark-screen')).toBeVisible();
+});
+
+test('the bell opens the notifications with their creation times', async ({ page }) => {
+  await signIn(page);
+  await visible(page, 'bottom-nav-bar').getByTestId('app-bar-action').click();
+  const screen = visible(page, 'notification-screen');
+  await expect(screen.getByTestId('app-bar-title')).toHaveText('Notifications');
+  const times = screen.getByTestId('notification-time');
+  await expect(times.first()).toBeVisible();
+  const shown = await times.allInnerTexts();
+  // UTC with microseconds, an offset turned into UTC, no zone with zero microseconds, UTC with none.
+  for (const text of [
+    '2026-12-18 07:30:00.987654Z',
+    '2026-12-16 15:45:00.000Z',
+    '2026-12-14 20:00:00.250',
+    '2025-03-15 18:40:12.000',
+    '2025-03-14 10:12:05.000Z',
+  ])
+    expect(shown).toContain(text);
+  await quiet(page);
+  await shot(page, '06-notifications');
+  await expectAccessible(page, 'notifications');
+});
+
+test('the student pages in Arabic read right to left', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => localStorage.setItem('locale', 'ar_AR'));
+  await page.reload();
+  await expect(visible(page, 'bottom-nav-bar')).toBeVisible({ timeout: 15_000 });
+  await openDrawerEntry(page, 'assignments');
+  const list = visible(page, 'assignments-screen');
+  await expect(list.getByTestId('app-bar-title')).toHaveText('كل الواجبات');
+  await expect(list.locator('[data-testid$="-open"]').first()).toBeVisible();
+  await quiet(page);
+  await shot(page, 'ar-01-assignments');
+  await expectAccessible(page, 'assignment list in Arabic');
+  await list.locator('[data-testid$="-open"]').first().click();
+  await expect(visible(page, 'assignment-details-screen').getByTestId('assignment-course-title')).toBeVisible();
+  await quiet(page);
+  await shot(page, 'ar-02-details');
+  await visible(page, 'assignment-details-screen').getByTestId('app-bar-leading').click();
+  await visible(page, 'assignments-screen').getByTestId('app-bar-leading').click();
+  await page.keyboard.press('Escape');
+  await page.goto('/');
+  await expect(visible(page, 'bottom-nav-bar')).toBeVisible({ timeout: 15_000 });
+  await openDrawerEntry(page, 'bookmark');
+  await expect(visible(page, 'bookmark-screen').locator('[data-testid$="-open"]').first()).toBeVisible();
+  await quiet(page);
+  await shot(page, 'ar-03-bookmarks');
+  await expectAccessible(page, 'bookmarks in Arabic');
+  await page.goto('/');
+  await expect(visible(page, 'bottom-nav-bar')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'bottom-nav-bar').getByTestId('app-bar-action').click();
+  await expect(visible(page, 'notification-screen').getByTestId('notification-time').first()).toBeVisible();
+  await quiet(page);
+  await shot(page, 'ar-04-notifications');
+  await expectAccessible(page, 'notifications in Arabic');
+});
