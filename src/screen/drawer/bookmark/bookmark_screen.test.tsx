@@ -40,7 +40,7 @@ describe('BookmarkScreen', () => {
     const replace = jest.spyOn(NavUtil, 'replaceScreen');
     const pop = jest.spyOn(NavUtil, 'pop');
     renderInApp(<BookmarkScreen />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Public Speaking' }));
+    fireEvent.press(await screen.findByTestId('bookmark-card-38-open'));
     fireEvent.press(screen.getByRole('button', { name: 'Enroll Now' }));
     expect(fade.mock.calls).toEqual([
       ['CourseDetailsScreen', { id: 38 }],

@@ -63,7 +63,11 @@ function DetailsBody(): React.JSX.Element {
           />
           <CustomText text="assign_by" fontSize={15} fontWeight="700" color={AppColors.title} style={styles.label} />
           <View style={styles.instructorRow}>
-            <CachedNetworkImage url={instructor?.image} style={styles.avatar} />
+            <CachedNetworkImage
+              url={instructor?.image}
+              style={styles.avatar}
+              accessibilityLabel={instructor?.name ?? t('name_not_found')}
+            />
             <View style={styles.instructorText}>
               <CustomText
                 text={instructor?.name ?? t('name_not_found')}
@@ -90,7 +94,11 @@ function DetailsBody(): React.JSX.Element {
           />
           {file ? (
             <View style={styles.fileRow} testID="assignment-file">
-              <CachedNetworkImage url={file.image} style={styles.fileImage} />
+              <CachedNetworkImage
+                url={file.image}
+                style={styles.fileImage}
+                accessibilityLabel={file.name ?? t('file_attachments')}
+              />
               <View style={styles.fileName}>
                 <CustomText
                   text={file.name ?? ''}

@@ -25,8 +25,8 @@ const imageWidth = 150;
 const gap = 12;
 
 /**
- * A bookmarked course: picture, title and rating open its details; the enrol button beside them
- * (not inside the card's pressable) pushes the details too.
+ * A bookmarked course: picture, title and rating open its details (named by what they show);
+ * the enrol button beside them, not inside the card's pressable, pushes the details too.
  */
 export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps): React.JSX.Element {
   const styles = useStyles();
@@ -39,11 +39,10 @@ export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps)
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel={title}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         testID={`bookmark-card-${String(id)}-open`}
       >
-        <CachedNetworkImage url={bookmark?.image} style={styles.image} />
+        <CachedNetworkImage url={bookmark?.image} style={styles.image} accessibilityLabel={title} />
         <View style={styles.column}>
           <CustomText
             text={title}
