@@ -50,7 +50,7 @@ async function get(url: string, signedIn = true) {
 /** A form with one file part, encoded by the platform's own Request as a browser would send it. */
 async function fileForm(name: string, bytes: Buffer) {
   const form = new FormData();
-  form.append('assignment_file', new Blob([bytes], { type: 'application/octet-stream' }), name);
+  form.append('assignment_file', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), name);
   const request = new Request('http://sandbox.test/', { method: 'POST', body: form });
   return {
     payload: Buffer.from(await request.arrayBuffer()),
