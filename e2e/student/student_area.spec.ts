@@ -169,7 +169,7 @@ test('a bookmark opens its course on top of the list, and back returns to the bo
   await shot(page, '05-bookmarks');
   await expectAccessible(page, 'bookmarks');
 
-  const title = (await cards.first().locator('img').first().getAttribute('alt')) ?? '';
+  const title = (await cards.first().locator('[dir="auto"]').first().innerText()) ?? '';
   expect(title).not.toBe('');
   await cards.first().click();
   await expect(visible(page, 'course-details-screen')).toBeVisible();

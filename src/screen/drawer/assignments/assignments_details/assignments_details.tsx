@@ -14,6 +14,8 @@ import { CustomText } from '@widgets/custom_text';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
 import { LoadStateView } from '@widgets/load_state_view';
 
+import { Decorative } from '../../widgets/decorative';
+
 import { AssignmentDetailsProvider } from './assignment_details_provider';
 
 /** The one status that still takes a submission, exactly as the server words it. */
@@ -63,11 +65,9 @@ function DetailsBody(): React.JSX.Element {
           />
           <CustomText text="assign_by" fontSize={15} fontWeight="700" color={AppColors.title} style={styles.label} />
           <View style={styles.instructorRow}>
-            <CachedNetworkImage
-              url={instructor?.image}
-              style={styles.avatar}
-              accessibilityLabel={instructor?.name ?? t('name_not_found')}
-            />
+            <Decorative>
+              <CachedNetworkImage url={instructor?.image} style={styles.avatar} />
+            </Decorative>
             <View style={styles.instructorText}>
               <CustomText
                 text={instructor?.name ?? t('name_not_found')}
@@ -94,11 +94,9 @@ function DetailsBody(): React.JSX.Element {
           />
           {file ? (
             <View style={styles.fileRow} testID="assignment-file">
-              <CachedNetworkImage
-                url={file.image}
-                style={styles.fileImage}
-                accessibilityLabel={file.name ?? t('file_attachments')}
-              />
+              <Decorative>
+                <CachedNetworkImage url={file.image} style={styles.fileImage} />
+              </Decorative>
               <View style={styles.fileName}>
                 <CustomText
                   text={file.name ?? ''}

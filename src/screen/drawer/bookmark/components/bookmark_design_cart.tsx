@@ -10,6 +10,7 @@ import { CustomText } from '@widgets/custom_text';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 
 import { EnroleNowButton } from '../../../home/widgets/enrole_now_button';
+import { Decorative } from '../../widgets/decorative';
 
 export interface BookmarkDesignCartProps {
   bookmark?: Bookmark;
@@ -25,7 +26,7 @@ const imageWidth = 150;
 const gap = 12;
 
 /**
- * A bookmarked course: picture, title and rating open its details (named by what they show);
+ * A bookmarked course: picture, title and rating open its details (named by its texts);
  * the enrol button beside them, not inside the card's pressable, pushes the details too.
  */
 export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps): React.JSX.Element {
@@ -42,7 +43,9 @@ export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps)
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         testID={`bookmark-card-${String(id)}-open`}
       >
-        <CachedNetworkImage url={bookmark?.image} style={styles.image} accessibilityLabel={title} />
+        <Decorative>
+          <CachedNetworkImage url={bookmark?.image} style={styles.image} />
+        </Decorative>
         <View style={styles.column}>
           <CustomText
             text={title}
