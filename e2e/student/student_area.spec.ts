@@ -174,14 +174,20 @@ test('a bookmark opens its course on top of the list, and back returns to the bo
   await cards.first().click();
   await expect(visible(page, 'course-details-screen')).toBeVisible();
   await expect(visible(page, 'course-details-screen').getByText(title).first()).toBeVisible();
-  await visible(page, 'course-details-screen').getByTestId('app-bar-leading').first().click();
+  // The details page has no app bar: in the browser, its back button leaves it.
+  await page.goBack();
   await expect(visible(page, 'bookmark-screen')).toBeVisible();
+  await expect(visible(page, 'course-details-screen')).toHaveCount(0);
 
   // The enrol button does the same.
   await visible(page, 'bookmark-screen').locator('[data-testid$="-enrol"]').first().click();
   await expect(visible(page, 'course-details-screen')).toBeVisible();
-  await visible(page, 'course-details-screen').getByTestId('app-bar-leading').first().click();
+  await page.goBack();
   await expect(visible(page, 'bookmark-screen')).toBeVisible();
+  // And back from the list: the shell, the drawer closed.
+  await visible(page, 'bookmark-screen').getByTestId('app-bar-leading').click();
+  await expect(visible(page, 'bottom-nav-bar')).toBeVisible();
+  await expect(visible(page, 'drawer-entry-bookmark')).toHaveCount(0);
 });
 
 test('the bell opens the notifications with their creation times', async ({ page }) => {

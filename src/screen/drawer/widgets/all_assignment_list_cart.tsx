@@ -102,10 +102,10 @@ const useStyles = makeStyles((s) =>
       marginBottom: s.r(14),
       paddingHorizontal: s.r(14),
     },
+    // No padding of its own: on an equal-share flex item it would widen this half.
     statusChip: {
       borderRadius: s.r(16),
       backgroundColor: AppColors.accent,
-      paddingHorizontal: s.w(10),
       alignItems: 'center',
       justifyContent: 'center',
     },
