@@ -229,8 +229,17 @@ test('the student pages in Arabic read right to left', async ({ page }) => {
   await quiet(page);
   await shot(page, 'ar-02-details');
   await visible(page, 'assignment-details-screen').getByTestId('app-bar-leading').click();
-  await visible(page, 'assignments-screen').getByTestId('app-bar-leading').click();
-  await page.keyboard.press('Escape');
+  // An assignment still open leads on to the submission page.
+  const open = visible(page, 'assignments-screen')
+    .locator('[data-testid$="-status"]')
+    .filter({ hasText: 'Not Submitted' })
+    .first();
+  const card = (await open.getAttribute('data-testid'))!.replace(/-status$/, '-open');
+  await visible(page, 'assignments-screen').getByTestId(card).click();
+  await visible(page, 'assignment-details-screen').getByTestId('add-submission').click();
+  await expect(visible(page, 'assignment-upload-screen').getByTestId('upload-file-name')).toHaveText('أضف ملفًا');
+  await shot(page, 'ar-05-submission');
+  await expectAccessible(page, 'submission page in Arabic');
   await page.goto('/');
   await expect(visible(page, 'bottom-nav-bar')).toBeVisible({ timeout: 15_000 });
   await openDrawerEntry(page, 'bookmark');
