@@ -82,11 +82,7 @@ describe('registration, the outbox code and sign-in', () => {
     expect(new Set(rows.map((r) => r.password_hash)).size).toBe(rows.length);
   });
 
-  test('a verified address cannot register again; an unverified one gets a new code', async () => {
-    expect((await register(DEMO.email)).json()).toEqual({
-      result: false,
-      message: 'The email has already been taken.',
-    });
+  test('an unverified address registering again gets a new code; each code stays its own', async () => {
     const email = 'twice@example.com';
     await register(email);
     const first = (await outbox(email)).json().code;
@@ -97,17 +93,24 @@ describe('registration, the outbox code and sign-in', () => {
     expect(rows).toHaveLength(2);
     expect((await outbox(email)).json().code).toBe(rows[1].code);
     expect(rows[0].code).toBe(first);
+    // The first registration's code sets up the first registration.
+    expect((await post('/api/v1/student/verify-email', { email, code: Number(first) })).statusCode).toBe(200);
+    const user = sandbox.sql.prepare('SELECT name FROM users WHERE email = ?').get(email);
+    expect(user).toEqual({ name: 'Lena Park' });
   });
 
-  test('five wrong codes use the code up', async () => {
+  test('five wrong codes hold the address for a while, whatever the code', async () => {
     const email = 'guesser@example.com';
     await register(email);
     const code = Number((await outbox(email)).json().code);
     const wrongCode = code === 9999 ? 1000 : code + 1;
     for (let i = 0; i < 5; i++) await post('/api/v1/student/verify-email', { email, code: wrongCode });
     const late = await post('/api/v1/student/verify-email', { email, code });
-    expect(late.statusCode).toBe(422);
-    expect(late.json().message).toMatch(/Too many/);
+    expect(late.statusCode).toBe(429);
+    expect(late.json()).toEqual({
+      result: false,
+      message: 'Too many wrong codes for this address. Try again in 15 minutes.',
+    });
   });
 
   test.each([

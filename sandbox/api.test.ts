@@ -128,6 +128,17 @@ describe('what the answers say', () => {
       expect(course.is_bookmark).toBe(bookmarked.has(course.id));
     }
     expect(anonymous.every((c: { is_purchased: boolean }) => c.is_purchased === false)).toBe(true);
+    // The home feed marks the same courses, and a visitor's feed marks none.
+    type Marked = { id: number; is_purchased: boolean; is_bookmark: boolean };
+    const feed = Object.values((await get('/api/v1/home')).data.courses).flat() as Marked[];
+    const visitorFeed = Object.values((await get('/api/v1/home', false)).data.courses).flat() as Marked[];
+    expect(feed.some((c) => c.is_purchased) && feed.some((c) => c.is_bookmark)).toBe(true);
+    for (const course of feed) {
+      expect(course.is_purchased).toBe(bought.has(course.id));
+      expect(course.is_bookmark).toBe(bookmarked.has(course.id));
+    }
+    expect(visitorFeed.map((c) => c.id)).toEqual(feed.map((c) => c.id));
+    expect(visitorFeed.every((c) => !c.is_purchased && !c.is_bookmark)).toBe(true);
   });
 
   test('search matches title text, ignores case and treats % and _ literally', async () => {

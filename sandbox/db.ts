@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -28,12 +28,26 @@ CREATE TABLE IF NOT EXISTS tokens (
   device TEXT,
   created_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS verification_codes (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  code TEXT NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0,
+CREATE INDEX IF NOT EXISTS tokens_user ON tokens(user_id);
+-- A registration waits here until its own code is used; only then is there an
+-- account. Rows without a code stand for registrations of a verified address.
+CREATE TABLE IF NOT EXISTS registrations (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL,
+  name TEXT NOT NULL,
+  password_hash TEXT,
+  code TEXT,
+  created_at TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS registrations_email ON registrations(email);
+-- Counted events of the throttles (wrong codes, registrations, failed sign-ins).
+CREATE TABLE IF NOT EXISTS attempts (
+  kind TEXT NOT NULL,
+  key TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS attempts_key ON attempts(kind, key, at);
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY,
   email TEXT NOT NULL,
@@ -181,6 +195,42 @@ CREATE TABLE IF NOT EXISTS certificates (
   created_at INTEGER NOT NULL
 );
 `;
+
+// Made after seeding: the unique phone index would stop an older database from
+// opening, and the seed writes faster without the others.
+const INDEXES = `
+CREATE UNIQUE INDEX IF NOT EXISTS users_phone ON users(phone) WHERE phone IS NOT NULL;
+CREATE INDEX IF NOT EXISTS courses_featured ON courses(featured, id);
+CREATE INDEX IF NOT EXISTS courses_latest ON courses(created_at, id);
+CREATE INDEX IF NOT EXISTS courses_best_rated ON courses(rate DESC, review_count DESC, id);
+CREATE INDEX IF NOT EXISTS courses_best_selling ON courses(total_sales DESC, id);
+CREATE INDEX IF NOT EXISTS courses_free ON courses(is_free, id);
+CREATE INDEX IF NOT EXISTS courses_discount ON courses(is_discount, id);
+CREATE INDEX IF NOT EXISTS notifications_user ON notifications(user_id, id);
+CREATE INDEX IF NOT EXISTS certificates_user ON certificates(user_id, created_at);
+`;
+
+export function createIndexes(db: Db): void {
+  db.exec(INDEXES);
+  db.pragma('optimize');
+}
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+// Each SQL text is prepared once per connection and reused by every request.
+export function sql(db: Db, text: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(text);
+  if (!statement) {
+    statement = db.prepare(text);
+    cache.set(text, statement);
+  }
+  return statement;
+}
 
 export interface DataPaths {
   dbFile: string;

@@ -1,12 +1,17 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Db, UserRow } from './db';
+import { type Db, sql, type UserRow } from './db';
 import { hashToken } from './security';
+import type { Limits } from './settings';
+import { sqlTime } from './time';
 
 export interface Context {
   db: Db;
   uploadsDir: string;
   uploadLimitBytes: number;
   secret: string;
+  limits: Limits;
+  // The clock of the throttles and token lifetimes (tests move it).
+  now: () => number;
 }
 
 // Which record family a route answers with, so refusals keep that family's
@@ -23,6 +28,8 @@ export class Refusal extends Error {
   constructor(
     readonly status: number,
     message: string,
+    // Seconds, sent as Retry-After with a 429.
+    readonly retryAfter?: number,
   ) {
     super(message);
   }
@@ -69,9 +76,12 @@ function bearerToken(request: FastifyRequest): string | null {
 export function optionalUser(ctx: Context, request: FastifyRequest): UserRow | null {
   const token = bearerToken(request);
   if (!token) return null;
-  const row = ctx.db
-    .prepare('SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?')
-    .get(hashToken(token)) as UserRow | undefined;
+  // A token past its lifetime is refused like one that never existed.
+  const oldest = sqlTime(ctx.now() - ctx.limits.tokenLifetimeDays * 24 * 60 * 60 * 1000);
+  const row = sql(
+    ctx.db,
+    'SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.created_at > ?',
+  ).get(hashToken(token), oldest) as UserRow | undefined;
   return row && row.verified === 1 ? row : null;
 }
 

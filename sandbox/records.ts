@@ -1,4 +1,4 @@
-import type { CourseRow, Db, UserRow } from './db';
+import { sql, type CourseRow, type Db, type UserRow } from './db';
 import { isoMicro, longDate } from './time';
 
 // Builders of the JSON records, one per record family. Each writes exactly the
@@ -22,8 +22,7 @@ export interface UserState {
 
 export function userState(db: Db, userId: number | null): UserState {
   if (userId === null) return { bookmarked: new Set(), purchased: new Set() };
-  const ids = (sql: string) =>
-    new Set((db.prepare(sql).all(userId) as { course_id: number }[]).map((r) => r.course_id));
+  const ids = (text: string) => new Set((sql(db, text).all(userId) as { course_id: number }[]).map((r) => r.course_id));
   return {
     bookmarked: ids('SELECT course_id FROM bookmarks WHERE user_id = ?'),
     purchased: ids('SELECT course_id FROM enrolments WHERE user_id = ?'),
@@ -122,18 +121,19 @@ export function profileStudent(user: UserRow, origin: string) {
   return { ...studentCore(user, origin), ...studentTail(user) };
 }
 
-export function signUpUser(user: UserRow) {
+// A registration before its code is used: there is no account yet.
+export function signUpUser(registration: { id: number; name: string; email: string; created_at: string }) {
   return {
-    name: user.name,
-    email: user.email,
-    phone: user.phone,
-    role_id: user.role_id,
+    name: registration.name,
+    email: registration.email,
+    phone: null,
+    role_id: 3,
     // The registration answer's integer "token" is not sent: no value of it can be
     // given out before the address is verified.
     token: null,
-    updated_at: isoMicro(user.updated_at),
-    created_at: isoMicro(user.created_at),
-    id: user.id,
+    updated_at: isoMicro(registration.created_at),
+    created_at: isoMicro(registration.created_at),
+    id: registration.id,
   };
 }
 
@@ -184,7 +184,7 @@ export function listAssignment(row: AssignmentRow) {
 }
 
 export function studentAssignments(db: Db, userId: number): AssignmentRow[] {
-  return db.prepare(`${ASSIGNMENT_SELECT} ORDER BY a.deadline, a.id`).all({ user: userId }) as AssignmentRow[];
+  return sql(db, `${ASSIGNMENT_SELECT} ORDER BY a.deadline, a.id`).all({ user: userId }) as AssignmentRow[];
 }
 
 export interface CertificateRow {

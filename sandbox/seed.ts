@@ -349,12 +349,16 @@ export interface SeedOptions {
   demoPassword: string;
   extraCourses: number;
   uploadsDir: string;
+  // log2 of scrypt's N for the demo account's hash; the sandbox's default when absent.
+  scryptCost?: number;
 }
 
 // Fills an empty database. Everything but the salts, the server secret and the
 // certificate file keys comes out the same on every run.
 export function seedDatabase(db: Db, options: SeedOptions): void {
   const rng = mulberry32(20240611);
+  // One hash serves the account and the record of the configured password.
+  const demoHash = hashPasswordSync(options.demoPassword, options.scryptCost);
   const run = db.transaction(() => {
     const categoryIds = new Map<string, number>();
     const categoryInsert = db.prepare('INSERT INTO categories (title, slug, created_at) VALUES (?, ?, ?)');
@@ -440,15 +444,8 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
           `INSERT INTO users (name, email, phone, password_hash, role_id, verified, status_id, date_of_birth, created_at, updated_at)
            VALUES (?, ?, ?, ?, 3, 1, 1, ?, ?, ?)`,
         )
-        .run(
-          DEMO_NAME,
-          options.demoEmail,
-          '+1 555 0142',
-          hashPasswordSync(options.demoPassword),
-          '1998-04-12',
-          sqlTime(joined),
-          sqlTime(joined),
-        ).lastInsertRowid,
+        .run(DEMO_NAME, options.demoEmail, '+1 555 0142', demoHash, '1998-04-12', sqlTime(joined), sqlTime(joined))
+        .lastInsertRowid,
     );
 
     const course = (title: string): number => {
@@ -527,7 +524,7 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
     setMeta(db, 'secret', randomHex(32));
     setMeta(db, 'demo_user_id', String(demoId));
     setMeta(db, 'demo_email', options.demoEmail);
-    setMeta(db, 'demo_password_hash', hashPasswordSync(options.demoPassword));
+    setMeta(db, 'demo_password_hash', demoHash);
     setMeta(db, 'about_title', ABOUT_TITLE);
     setMeta(db, 'about_value', ABOUT_VALUE);
     setMeta(db, 'extra_courses', '0');
@@ -597,14 +594,14 @@ export function syncExtraCourses(db: Db, count: number): void {
 // Keeps the configured demo account signing in after SANDBOX_DEMO_EMAIL or
 // SANDBOX_DEMO_PASSWORD changed, without undoing a password the student changed
 // through the app while the settings stayed the same.
-export async function syncDemoAccount(db: Db, email: string, password: string): Promise<void> {
+export async function syncDemoAccount(db: Db, email: string, password: string, scryptCost?: number): Promise<void> {
   const demoId = Number(getMeta(db, 'demo_user_id'));
   const sameEmail = getMeta(db, 'demo_email') === email;
   const samePassword = await verifyPassword(password, getMeta(db, 'demo_password_hash'));
   if (sameEmail && samePassword) return;
   const taken = db.prepare('SELECT id FROM users WHERE email = ? AND id <> ?').get(email, demoId);
   if (taken) throw new Error(`SANDBOX_DEMO_EMAIL ${email} belongs to another account; start with --reset`);
-  const hash = hashPasswordSync(password);
+  const hash = hashPasswordSync(password, scryptCost);
   db.transaction(() => {
     db.prepare('UPDATE users SET email = ?, password_hash = ?, verified = 1, updated_at = ? WHERE id = ?').run(
       email,
@@ -614,6 +611,6 @@ export async function syncDemoAccount(db: Db, email: string, password: string): 
     );
     db.prepare('DELETE FROM tokens WHERE user_id = ?').run(demoId);
     setMeta(db, 'demo_email', email);
-    setMeta(db, 'demo_password_hash', hashPasswordSync(password));
+    setMeta(db, 'demo_password_hash', hash);
   })();
 }

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { dataPaths, getMeta, isSeeded, openDatabase, wipeData } from './db';
+import { createIndexes, dataPaths, getMeta, isSeeded, openDatabase, wipeData } from './db';
 import { type Context, envelopeOf, Refusal, refusalBody } from './http';
 import { log } from './logger';
 import { messagePage } from './pages/layout';
@@ -15,7 +16,7 @@ import { registerPeopleRoutes } from './routes/people';
 import { registerStudentRoutes } from './routes/student';
 import { seedDatabase, syncDemoAccount, syncExtraCourses } from './seed';
 import { randomHex } from './security';
-import { UPLOAD_LIMIT_BYTES } from './settings';
+import { type Limits, loadLimits, UPLOAD_LIMIT_BYTES } from './settings';
 
 export interface ServerOptions {
   dataDir: string;
@@ -29,7 +30,37 @@ export interface ServerOptions {
   distDir?: string | null;
   logRequests?: boolean;
   uploadLimitBytes?: number;
+  // Throttles, lifetimes and hash cost; the environment's (or the defaults) when absent.
+  limits?: Partial<Limits>;
+  clock?: () => number;
 }
+
+// The app's page: its scripts, styles (react-native-web writes style tags),
+// fonts and pictures come from this origin; the animation player compiles
+// WebAssembly; the learning pages and the video player are frames. Nobody may
+// frame the app itself.
+export const APP_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "media-src 'self' blob:",
+  "worker-src 'self' blob:",
+  "frame-src 'self' https://www.youtube-nocookie.com https://www.youtube.com",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+// Expo names every built script and asset after a hash of its content.
+const HASHED_FILE = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+
+// The learning and purchase pages are HTML of this origin only: no other
+// origin's script may read them or post to them.
+const PAGE_PATH = /^\/api\/v1\/student\/course\/[^/?#]+\/[^/?#]+\/(?:learn\/lecture|purchase)(?:[/?#]|$)/;
 
 const JSON_AREAS = ['/api/', '/sandbox/', '/media/', '/uploads/'];
 
@@ -51,6 +82,9 @@ function fastifyRefusal(err: FastifyError, limitMb: number): Refusal | null {
       return new Refusal(422, 'The form has too many fields or files.');
     case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
       return new Refusal(415, 'Send the form as multipart/form-data.');
+    case 'SQLITE_CONSTRAINT_UNIQUE':
+      // A unique value written by another request at the same moment.
+      return new Refusal(409, 'This was changed by another request at the same moment. Try again.');
     default:
       if (typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500) {
         return new Refusal(err.statusCode, 'The request could not be read.');
@@ -64,6 +98,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const limitMb = Math.round((uploadLimitBytes / (1024 * 1024)) * 10) / 10;
   fs.mkdirSync(options.dataDir, { recursive: true });
   if (options.reset) wipeData(options.dataDir);
+  const limits: Limits = { ...loadLimits(), ...options.limits };
   let db = openDatabase(options.dataDir);
   if (!isSeeded(db)) {
     // Half-written or older data is started over rather than patched.
@@ -75,23 +110,31 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       demoPassword: options.demoPassword,
       extraCourses: options.extraCourses ?? 0,
       uploadsDir: dataPaths(options.dataDir).uploadsDir,
+      scryptCost: limits.scryptCost,
     });
   } else if (options.extraCourses !== undefined) {
     syncExtraCourses(db, options.extraCourses);
   }
-  await syncDemoAccount(db, options.demoEmail, options.demoPassword);
+  await syncDemoAccount(db, options.demoEmail, options.demoPassword, limits.scryptCost);
+  createIndexes(db);
 
   const ctx: Context = {
     db,
     uploadsDir: dataPaths(options.dataDir).uploadsDir,
     uploadLimitBytes,
     secret: getMeta(db, 'secret') ?? randomHex(32),
+    limits,
+    now: options.clock ?? Date.now,
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   app.addHook('onClose', async () => {
     db.close();
   });
+
+  // Brotli or gzip for whatever the client accepts: the web build's scripts, the
+  // API's long lists.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
 
   await app.register(multipart, {
     limits: { fileSize: uploadLimitBytes, files: 2, fields: 12, fieldSize: 64 * 1024, parts: 14, headerPairs: 100 },
@@ -111,7 +154,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     reply.header('referrer-policy', 'no-referrer');
     // The API carries bearer tokens, never cookies, so any origin may call it
     // (the app's development server runs on another port).
-    if (request.url.startsWith('/api/')) {
+    if (request.url.startsWith('/api/') && !PAGE_PATH.test(request.url)) {
       reply.header('access-control-allow-origin', '*');
       if (request.method === 'OPTIONS') {
         return reply
@@ -134,6 +177,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const refusal = err instanceof Refusal ? err : fastifyRefusal(err, limitMb);
     if (!refusal) log.error(`${request.method} ${request.url} failed: ${err.stack ?? err.message}`);
     const status = refusal?.status ?? 500;
+    if (refusal?.retryAfter !== undefined) reply.header('retry-after', String(refusal.retryAfter));
     const message = refusal?.message ?? 'Something went wrong on the server.';
     const envelope = envelopeOf(request);
     if (envelope === 'html') {
@@ -158,7 +202,26 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const webIndex = distDir ? path.join(distDir, 'index.html') : null;
   const hasWeb = webIndex !== null && fs.existsSync(webIndex);
   if (hasWeb && distDir) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'], cacheControl: false });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: ['index.html'],
+      cacheControl: false,
+      // Hashed files never change under their name; everything else is checked
+      // again on every use, index.html first of all.
+      setHeaders: (res, filePath) => {
+        const name = path.basename(filePath);
+        if (HASHED_FILE.test(name)) {
+          res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+        } else {
+          res.setHeader('cache-control', 'no-cache');
+        }
+        if (name === 'index.html') {
+          res.setHeader('content-security-policy', APP_PAGE_POLICY);
+          res.setHeader('x-frame-options', 'DENY');
+        }
+      },
+    });
   }
 
   // Answers without returning the reply: a returned reply is awaited, and for
@@ -172,13 +235,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && !/\.[A-Za-z0-9]+$/.test(pathname);
     if (isPage && hasWeb) {
       // Client-side routes of the web build all load the same page.
-      reply.header('cache-control', 'no-cache').sendFile('index.html');
+      reply.sendFile('index.html');
       return;
     }
     if (isPage && pathname === '/') {
       const nonce = randomHex(16);
       reply
-        .header('content-security-policy', `default-src 'none'; style-src 'nonce-${nonce}'`)
+        .header('content-security-policy', `default-src 'none'; style-src 'nonce-${nonce}'; frame-ancestors 'none'`)
         .type('text/html; charset=utf-8')
         .send(
           messagePage(

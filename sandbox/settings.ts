@@ -38,3 +38,54 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     distDir: path.resolve(env.SANDBOX_WEB_DIR?.trim() || path.join(REPO_ROOT, 'dist')),
   };
 }
+
+// The sandbox's defences, each an environment variable with its default. The
+// browser suite and the tests run within these defaults.
+export interface Limits {
+  // Wrong verification codes per address within the window, across codes.
+  codeAttempts: number;
+  codeWindowMinutes: number;
+  codeLifetimeMinutes: number;
+  registrationsPerAddress: number;
+  registrationsPerClient: number;
+  registrationWindowMinutes: number;
+  signInFailuresPerAccount: number;
+  signInFailuresPerClient: number;
+  signInWindowMinutes: number;
+  tokenLifetimeDays: number;
+  // log2 of scrypt's N for new hashes.
+  scryptCost: number;
+}
+
+const LIMIT_VARIABLES: { [K in keyof Limits]: [string, number, number, number] } = {
+  // name, default, lowest, highest
+  codeAttempts: ['SANDBOX_CODE_ATTEMPTS', 5, 1, 1000],
+  codeWindowMinutes: ['SANDBOX_CODE_WINDOW_MINUTES', 15, 1, 1440],
+  codeLifetimeMinutes: ['SANDBOX_CODE_LIFETIME_MINUTES', 30, 1, 1440],
+  registrationsPerAddress: ['SANDBOX_REGISTRATIONS_PER_ADDRESS', 5, 1, 10000],
+  registrationsPerClient: ['SANDBOX_REGISTRATIONS_PER_CLIENT', 30, 1, 100000],
+  registrationWindowMinutes: ['SANDBOX_REGISTRATION_WINDOW_MINUTES', 60, 1, 1440],
+  signInFailuresPerAccount: ['SANDBOX_SIGN_IN_FAILURES_PER_ACCOUNT', 5, 1, 10000],
+  signInFailuresPerClient: ['SANDBOX_SIGN_IN_FAILURES_PER_CLIENT', 20, 1, 100000],
+  signInWindowMinutes: ['SANDBOX_SIGN_IN_WINDOW_MINUTES', 15, 1, 1440],
+  tokenLifetimeDays: ['SANDBOX_TOKEN_LIFETIME_DAYS', 30, 1, 3650],
+  scryptCost: ['SANDBOX_SCRYPT_COST', 17, 14, 20],
+};
+
+export const DEFAULT_LIMITS = Object.fromEntries(
+  Object.entries(LIMIT_VARIABLES).map(([key, [, value]]) => [key, value]),
+) as unknown as Limits;
+
+export function loadLimits(env: Record<string, string | undefined> = process.env): Limits {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const [key, [name, , low, high]] of Object.entries(LIMIT_VARIABLES)) {
+    const text = env[name]?.trim();
+    if (!text) continue;
+    const value = Number(text);
+    if (!/^[0-9]+$/.test(text) || value < low || value > high) {
+      throw new Error(`${name} must be a whole number from ${low} to ${high}, got "${text}"`);
+    }
+    limits[key as keyof Limits] = value;
+  }
+  return limits;
+}

@@ -1,3 +1,4 @@
+import { sql } from './db';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
@@ -118,11 +119,10 @@ export function storeUpload(
   fs.writeFileSync(target, file.data, { flag: 'wx' });
   try {
     ctx.db.transaction(() => {
-      ctx.db
-        .prepare(
-          'INSERT INTO uploads (name, user_id, kind, mime, original_name, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        )
-        .run(upload.name, userId, kind, upload.mime, upload.originalName, file.data.length, sqlTime(Date.now()));
+      sql(
+        ctx.db,
+        'INSERT INTO uploads (name, user_id, kind, mime, original_name, size, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ).run(upload.name, userId, kind, upload.mime, upload.originalName, file.data.length, sqlTime(Date.now()));
       record();
     })();
   } catch (err) {
@@ -133,6 +133,6 @@ export function storeUpload(
 
 export function removeUpload(ctx: Context, name: string | null): void {
   if (!name || !/^[a-f0-9]{32}\.[a-z0-9]{1,8}$/.test(name)) return;
-  ctx.db.prepare('DELETE FROM uploads WHERE name = ?').run(name);
+  sql(ctx.db, 'DELETE FROM uploads WHERE name = ?').run(name);
   fs.rmSync(path.join(ctx.uploadsDir, name), { force: true });
 }

@@ -1,7 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { type Sandbox, startSandbox } from './testing/harness';
+
+const HASH = '3913b5a03876900c451d39cccdd6f7a5';
 
 describe('serving the app next to the API', () => {
   let sandbox: Sandbox;
@@ -15,6 +18,7 @@ describe('serving the app next to the API', () => {
     );
     fs.mkdirSync(path.join(distDir, '_expo'));
     fs.writeFileSync(path.join(distDir, '_expo', 'app.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(distDir, '_expo', `entry-${HASH}.js`), `console.log("${'x'.repeat(4000)}")`);
     sandbox = await startSandbox({ distDir });
   });
 
@@ -46,6 +50,59 @@ describe('serving the app next to the API', () => {
       expect([200, 403, 404]).toContain(res.statusCode);
     },
   );
+
+  test.each([['/'], ['/some/screen']])(
+    'the app page %s carries its content policy and is never framed',
+    async (url) => {
+      const res = await sandbox.request({ method: 'GET', url });
+      const policy = String(res.headers['content-security-policy']);
+      const directives = new Map(
+        policy.split(';').map((d) => {
+          const [name, ...values] = d.trim().split(/\s+/);
+          return [name, values] as const;
+        }),
+      );
+      expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(directives.get('default-src')).toEqual(["'self'"]);
+      expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+      expect(directives.get('frame-src')).toEqual(
+        expect.arrayContaining(["'self'", 'https://www.youtube-nocookie.com']),
+      );
+      expect(directives.get('object-src')).toEqual(["'none'"]);
+      expect(res.headers['x-frame-options']).toBe('DENY');
+      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+
+  test('hashed files are cached for a year, and scripts come compressed', async () => {
+    const url = `/_expo/entry-${HASH}.js`;
+    const br = await sandbox.request({ method: 'GET', url, headers: { 'accept-encoding': 'br, gzip' } });
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(br.rawPayload).toString()).toContain('xxxx');
+    expect(br.rawPayload.length).toBeLessThan(1000);
+    const gzip = await sandbox.request({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(gzip.rawPayload).toString()).toContain('xxxx');
+    // A name without a hash may change at any time.
+    const plain = await sandbox.request({ method: 'GET', url: '/_expo/app.js' });
+    expect(plain.headers['cache-control']).toBe('no-cache');
+  });
+
+  test.each([
+    ['GET', '/api/v1/student/course/1/1/learn/lecture'],
+    ['POST', '/api/v1/student/course/1/1/purchase'],
+    ['OPTIONS', '/api/v1/student/course/1/1/purchase'],
+  ])('%s %s answers no cross-origin script', async (method, url) => {
+    const res = await sandbox.request({
+      method: method as 'GET' | 'POST' | 'OPTIONS',
+      url,
+      headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'POST' },
+      ...(method === 'POST' ? { payload: { token: 'x' } } : {}),
+    });
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
 
   test('the API answers cross-origin calls from the development server', async () => {
     const res = await sandbox.request({

@@ -19,7 +19,14 @@ let dataDir: string;
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'contract-account-'));
-  app = await buildServer({ dataDir, demoEmail: DEFAULT_DEMO_EMAIL, demoPassword: DEFAULT_DEMO_PASSWORD, reset: true });
+  app = await buildServer({
+    dataDir,
+    demoEmail: DEFAULT_DEMO_EMAIL,
+    demoPassword: DEFAULT_DEMO_PASSWORD,
+    reset: true,
+    // The records do not depend on the hash's cost; a cheap one keeps this fast.
+    limits: { scryptCost: 14 },
+  });
 });
 
 afterAll(async () => {
@@ -98,20 +105,30 @@ describe('account endpoints against the app decoders', () => {
     expect(record.data?.user?.name).toBe('New Student');
   });
 
-  it.each([
-    [
-      'an address already taken',
-      { name: 'X', email: DEFAULT_DEMO_EMAIL, password: 'secret-123', password_confirmation: 'secret-123' },
-    ],
-    [
-      'passwords that differ',
-      { name: 'X', email: 'other@example.com', password: 'secret-123', password_confirmation: 'secret-124' },
-    ],
-  ])('refuses a registration with %s as a decodable record', async (_, body) => {
-    const res = await post('/registration', body);
+  it('refuses a registration with passwords that differ as a decodable record', async () => {
+    const res = await post('/registration', {
+      name: 'X',
+      email: 'other@example.com',
+      password: 'secret-123',
+      password_confirmation: 'secret-124',
+    });
     expect(res.status).toBe(422);
     const record = responseSignUpFromJson(res.body);
     expect(record).toMatchObject({ result: false, message: expect.any(String) });
+  });
+
+  it('answers a registration of an address already taken like a new one, as a decodable record', async () => {
+    const res = await post('/registration', {
+      name: 'X',
+      email: DEFAULT_DEMO_EMAIL,
+      password: 'secret-123',
+      password_confirmation: 'secret-123',
+    });
+    expect(res.status).toBe(200);
+    expect(responseSignUpFromJson(res.body)).toMatchObject({
+      result: true,
+      data: { user: { email: DEFAULT_DEMO_EMAIL } },
+    });
   });
 
   it('answers a reset request with a decodable record', async () => {

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { UserRow } from '../db';
+import { sql, type UserRow } from '../db';
 import { type Context, originOf, Refusal } from '../http';
 import { log } from '../logger';
 import { signInUser, signUpUser } from '../records';
-import { hashPassword, hashToken, newToken, newVerificationCode, verifyPassword } from '../security';
+import { hashPassword, hashToken, needsRehash, newToken, newVerificationCode, verifyPassword } from '../security';
+import { minutesText, Throttle } from '../throttle';
 import { nowIsoMicro, sqlTime } from '../time';
 import {
   bodyObject,
@@ -15,27 +16,65 @@ import {
   requiredString,
 } from '../validate';
 
-const CODE_LIFETIME_MS = 30 * 60 * 1000;
-const MAX_CODE_ATTEMPTS = 5;
-
 function userByEmail(ctx: Context, email: string): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+  return sql(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
 }
 
 export function sendToOutbox(ctx: Context, email: string, subject: string, body: string, code: string | null): void {
-  ctx.db
-    .prepare('INSERT INTO outbox (email, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(email, subject, body, code, sqlTime(Date.now()));
+  sql(ctx.db, 'INSERT INTO outbox (email, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    email,
+    subject,
+    body,
+    code,
+    sqlTime(Date.now()),
+  );
   log.info(`outbox: "${subject}" to ${email}${code ? ` (code ${code})` : ''}`);
 }
 
 export function notify(ctx: Context, userId: number, title: string, message: string, type: string): void {
-  ctx.db
-    .prepare('INSERT INTO notifications (user_id, title, message, type, status, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(userId, title, message, type, 'unread', nowIsoMicro());
+  sql(
+    ctx.db,
+    'INSERT INTO notifications (user_id, title, message, type, status, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(userId, title, message, type, 'unread', nowIsoMicro());
+}
+
+interface RegistrationRow {
+  id: number;
+  email: string;
+  name: string;
+  password_hash: string | null;
+  code: string | null;
+  created_at: string;
+  expires_at: number;
+}
+
+const MINUTE = 60 * 1000;
+
+function tooMany(message: string, waitMs: number): Refusal {
+  return new Refusal(429, `${message} Try again in ${minutesText(waitMs)}.`, Math.ceil(waitMs / 1000));
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db, limits } = ctx;
+  const throttle = (kind: string, limit: number, minutes: number) =>
+    new Throttle(db, kind, limit, minutes * MINUTE, ctx.now);
+  const wrongCodes = throttle('code', limits.codeAttempts, limits.codeWindowMinutes);
+  const addressRegistrations = throttle(
+    'registration-address',
+    limits.registrationsPerAddress,
+    limits.registrationWindowMinutes,
+  );
+  const clientRegistrations = throttle(
+    'registration-client',
+    limits.registrationsPerClient,
+    limits.registrationWindowMinutes,
+  );
+  const accountFailures = throttle('sign-in-account', limits.signInFailuresPerAccount, limits.signInWindowMinutes);
+  const clientFailures = throttle('sign-in-client', limits.signInFailuresPerClient, limits.signInWindowMinutes);
+
+  const hashOf = (password: string) => hashPassword(password, limits.scryptCost);
+  const checkOf = (password: string, stored: string | null) => verifyPassword(password, stored, limits.scryptCost);
+
   app.post('/api/v1/sign-in', async (request, reply) => {
     const fields = bodyObject(request.body);
     const login = requiredString(fields, 'email', 254).trim();
@@ -43,18 +82,61 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     optionalInteger(fields, 'remember_me');
     const device = optionalString(fields, 'device_id', 255);
     // The field takes an e-mail address or a phone number.
-    const user = ctx.db
-      .prepare('SELECT * FROM users WHERE email = ? OR (phone IS NOT NULL AND phone = ?) ORDER BY id LIMIT 1')
-      .get(login.toLowerCase(), login) as UserRow | undefined;
-    const matches = await verifyPassword(password, user ? user.password_hash : null);
+    const user = sql(
+      db,
+      'SELECT * FROM users WHERE email = ? OR (phone IS NOT NULL AND phone = ?) ORDER BY id LIMIT 1',
+    ).get(login.toLowerCase(), login) as UserRow | undefined;
+    // Unknown logins are counted like accounts, so both run into the same limit.
+    const accountKey = user ? `user:${user.id}` : `login:${login.toLowerCase()}`;
+    const wait = Math.max(accountFailures.wait(accountKey), clientFailures.wait(request.ip));
+    if (wait > 0) throw tooMany('Too many failed sign-in attempts.', wait);
+    // Counted before the slow check, so parallel guesses cannot slip past the limit.
+    const accountEvent = accountFailures.record(accountKey);
+    const clientEvent = clientFailures.record(request.ip);
+
+    let matches = await checkOf(password, user ? user.password_hash : null);
+    if (!user) {
+      // A registration that is not verified yet has no account, but its owner
+      // should learn why signing in does not work.
+      const pending = sql(
+        db,
+        'SELECT password_hash FROM registrations WHERE email = ? AND password_hash IS NOT NULL AND expires_at > ? ORDER BY id DESC',
+      ).all(login.toLowerCase(), ctx.now()) as { password_hash: string }[];
+      for (const row of pending) {
+        if (await checkOf(password, row.password_hash)) {
+          accountFailures.forgetEvent(accountEvent);
+          clientFailures.forgetEvent(clientEvent);
+          throw new Refusal(403, 'Your email address is not verified yet. Enter the 4-digit code we sent you first.');
+        }
+      }
+      matches = false;
+    }
     if (!user || !matches) throw new Refusal(401, 'These credentials do not match our records.');
-    if (user.verified !== 1) {
-      throw new Refusal(403, 'Your email address is not verified yet. Enter the 4-digit code we sent you first.');
+    accountFailures.forget(accountKey);
+    clientFailures.forgetEvent(clientEvent);
+    if (needsRehash(user.password_hash, limits.scryptCost)) {
+      const upgraded = await hashOf(password);
+      // Only if the password did not change meanwhile.
+      sql(db, 'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+        upgraded,
+        user.id,
+        user.password_hash,
+      );
     }
     const token = newToken();
-    ctx.db
-      .prepare('INSERT INTO tokens (token_hash, user_id, device, created_at) VALUES (?, ?, ?, ?)')
-      .run(hashToken(token), user.id, device, sqlTime(Date.now()));
+    const now = ctx.now();
+    db.transaction(() => {
+      sql(db, 'DELETE FROM tokens WHERE user_id = ? AND created_at <= ?').run(
+        user.id,
+        sqlTime(now - limits.tokenLifetimeDays * 24 * 60 * MINUTE),
+      );
+      sql(db, 'INSERT INTO tokens (token_hash, user_id, device, created_at) VALUES (?, ?, ?, ?)').run(
+        hashToken(token),
+        user.id,
+        device,
+        sqlTime(now),
+      );
+    })();
     return reply.send({
       result: true,
       message: 'Signed in successfully.',
@@ -62,55 +144,65 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     });
   });
 
+  // Every registration is kept apart until its own code is used: registering
+  // again for an unverified address never changes what an earlier registration
+  // will set up. A verified address answers the same, and its owner gets a note.
   app.post('/api/v1/registration', async (request, reply) => {
     const fields = bodyObject(request.body);
     const name = requiredString(fields, 'name', 100).trim();
     const email = requiredEmail(fields);
     const password = newPassword(fields);
-    const existing = userByEmail(ctx, email);
-    if (existing && existing.verified === 1) throw new Refusal(422, 'The email has already been taken.');
-    const hash = await hashPassword(password);
+    const wait = Math.max(addressRegistrations.wait(email), clientRegistrations.wait(request.ip));
+    if (wait > 0) throw tooMany('Too many registrations.', wait);
+    addressRegistrations.record(email);
+    clientRegistrations.record(request.ip);
+    // Hashed for a verified address as well, so both answers take as long.
+    const hash = await hashOf(password);
     const code = newVerificationCode();
-    const now = sqlTime(Date.now());
-    const userId = ctx.db.transaction(() => {
-      let id: number;
-      if (existing) {
-        // An unverified address may register again: there is no resend, so this is
-        // how a lost or expired code is replaced.
-        ctx.db
-          .prepare('UPDATE users SET name = ?, password_hash = ?, updated_at = ? WHERE id = ?')
-          .run(name, hash, now, existing.id);
-        id = existing.id;
+    const now = ctx.now();
+    // The check and the write are one synchronous step: nothing runs between them.
+    const registration = db.transaction(() => {
+      const known = userByEmail(ctx, email) !== undefined;
+      const id = Number(
+        sql(
+          db,
+          'INSERT INTO registrations (email, name, password_hash, code, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(
+          email,
+          name,
+          known ? null : hash,
+          known ? null : code,
+          sqlTime(now),
+          now + limits.codeLifetimeMinutes * MINUTE,
+        ).lastInsertRowid,
+      );
+      if (known) {
+        sendToOutbox(
+          ctx,
+          email,
+          'You already have an account',
+          'Someone tried to register a LearnHub account with this address, which already has one. ' +
+            'If it was you, sign in or reset your password; otherwise ignore this message.',
+          null,
+        );
       } else {
-        id = Number(
-          ctx.db
-            .prepare(
-              `INSERT INTO users (name, email, phone, password_hash, role_id, verified, status_id, created_at, updated_at)
-               VALUES (?, ?, NULL, ?, 3, 0, 1, ?, ?)`,
-            )
-            .run(name, email, hash, now, now).lastInsertRowid,
+        sendToOutbox(
+          ctx,
+          email,
+          'Verify your email address',
+          `Hello ${name}, your LearnHub verification code is ${code}. It expires in ${limits.codeLifetimeMinutes} minutes.`,
+          code,
         );
       }
-      ctx.db
-        .prepare(
-          `INSERT INTO verification_codes (user_id, code, attempts, expires_at) VALUES (?, ?, 0, ?)
-           ON CONFLICT(user_id) DO UPDATE SET code = excluded.code, attempts = 0, expires_at = excluded.expires_at`,
-        )
-        .run(id, code, Date.now() + CODE_LIFETIME_MS);
-      sendToOutbox(
-        ctx,
-        email,
-        'Verify your email address',
-        `Hello ${name}, your LearnHub verification code is ${code}. It expires in 30 minutes.`,
-        code,
-      );
-      return id;
+      return sql(db, 'SELECT * FROM registrations WHERE id = ?').get(id) as RegistrationRow;
     })();
-    const user = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
     return reply.send({
       result: true,
       message: `Registration successful. We have sent a 4-digit verification code to ${email}.`,
-      data: { user: signUpUser(user), token: null },
+      data: {
+        user: signUpUser(registration),
+        token: null,
+      },
     });
   });
 
@@ -119,40 +211,44 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     const email = requiredEmail(fields);
     if (fields.code === undefined || fields.code === null) throw new Refusal(422, 'The code field is required.');
     const code = optionalInteger(fields, 'code') as number;
-    const invalid = 'The verification code is invalid or has expired.';
-    const user = userByEmail(ctx, email);
-    if (!user) throw new Refusal(422, invalid);
-    if (user.verified === 1) {
-      return reply.send({
-        result: true,
-        message: 'Your email address is already verified. You can sign in now.',
-        data: {},
-      });
-    }
-    const row = ctx.db.prepare('SELECT * FROM verification_codes WHERE user_id = ?').get(user.id) as
-      { code: string; attempts: number; expires_at: number } | undefined;
-    if (!row || row.expires_at < Date.now()) throw new Refusal(422, invalid);
-    if (row.attempts >= MAX_CODE_ATTEMPTS) {
-      throw new Refusal(422, 'Too many wrong codes. Register again to get a new code.');
-    }
-    if (Number(row.code) !== code) {
-      ctx.db.prepare('UPDATE verification_codes SET attempts = attempts + 1 WHERE user_id = ?').run(user.id);
-      throw new Refusal(422, invalid);
-    }
-    ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE users SET verified = 1, updated_at = ? WHERE id = ?').run(sqlTime(Date.now()), user.id);
-      ctx.db.prepare('DELETE FROM verification_codes WHERE user_id = ?').run(user.id);
+    // Counted per address, whatever the code and whether the address is known.
+    const wait = wrongCodes.wait(email);
+    if (wait > 0) throw tooMany('Too many wrong codes for this address.', wait);
+    const outcome = db.transaction(() => {
+      const registration = sql(
+        db,
+        'SELECT * FROM registrations WHERE email = ? AND code = ? AND expires_at > ? ORDER BY id DESC LIMIT 1',
+      ).get(email, String(code), ctx.now()) as RegistrationRow | undefined;
+      if (!registration || registration.password_hash === null) {
+        wrongCodes.record(email);
+        return 'invalid';
+      }
+      const now = sqlTime(Date.now());
+      const inserted = sql(
+        db,
+        `INSERT INTO users (name, email, phone, password_hash, role_id, verified, status_id, created_at, updated_at)
+         VALUES (?, ?, NULL, ?, 3, 1, 1, ?, ?) ON CONFLICT(email) DO NOTHING`,
+      ).run(registration.name, email, registration.password_hash, now, now);
+      // Whatever else was pending for the address dies with this verification.
+      sql(db, 'DELETE FROM registrations WHERE email = ?').run(email);
+      wrongCodes.forget(email);
+      if (inserted.changes === 0) return 'exists';
       notify(
         ctx,
-        user.id,
+        Number(inserted.lastInsertRowid),
         'Welcome to LearnHub',
         'Your account is ready. Explore the catalogue and start learning.',
         'account',
       );
+      return 'verified';
     })();
+    if (outcome === 'invalid') throw new Refusal(422, 'The verification code is invalid or has expired.');
     return reply.send({
       result: true,
-      message: 'Your email address has been verified. You can sign in now.',
+      message:
+        outcome === 'verified'
+          ? 'Your email address has been verified. You can sign in now.'
+          : 'Your email address is already verified. You can sign in now.',
       data: {},
     });
   });
@@ -181,9 +277,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.get('/sandbox/outbox', async (request, reply) => {
     const email = requiredEmail({ email: queryText(request.query, 'email', 254) });
-    const row = ctx.db
-      .prepare('SELECT email, code FROM outbox WHERE email = ? AND code IS NOT NULL ORDER BY id DESC LIMIT 1')
-      .get(email) as { email: string; code: string } | undefined;
+    const row = sql(
+      ctx.db,
+      'SELECT email, code FROM outbox WHERE email = ? AND code IS NOT NULL ORDER BY id DESC LIMIT 1',
+    ).get(email) as { email: string; code: string } | undefined;
     if (!row) throw new Refusal(404, 'No code was sent to this address.');
     return reply.send({ email: row.email, code: row.code });
   });

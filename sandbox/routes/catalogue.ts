@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { CategoryRow } from '../db';
+import { sql, type CategoryRow } from '../db';
 import { type Context, optionalUser, originOf, parseId, Refusal } from '../http';
 import { COURSE_SELECT, type CourseListRow, listCourse, media, seeAllCourse, userState } from '../records';
 import { isoMicro } from '../time';
@@ -23,6 +23,32 @@ function isKind(text: string): text is Kind {
   return Object.prototype.hasOwnProperty.call(KINDS, text);
 }
 
+// The home feed's lists, in the order the answer gives them.
+const HOME_KINDS: Kind[] = [
+  'featured_courses',
+  'latest_courses',
+  'best_rated_courses',
+  'best_selling_courses',
+  'free_courses',
+  'discount_courses',
+];
+const UNMARKED = '"is_bookmark":false,"is_purchased":false}';
+const MAX_HOME_ORIGINS = 8;
+
+interface HomeText {
+  // The data object up to its closing brace: sliders and categories.
+  head: string;
+  lists: { kind: Kind; courses: { id: number; prefix: string }[] }[];
+}
+
+interface SliderRow {
+  id: number;
+  title: string;
+  sub_title: string;
+  description: string;
+  serial: number;
+}
+
 function categoryRecord(row: CategoryRow, origin: string) {
   return { id: row.id, title: row.title, slug: row.slug, icon: media.category(origin, row.id) };
 }
@@ -31,48 +57,75 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
   const { db } = ctx;
   const coursesOf = (kind: Kind, limit: number): CourseListRow[] => {
     const { where, order } = KINDS[kind];
-    return db.prepare(`${COURSE_SELECT} WHERE ${where} ORDER BY ${order} LIMIT ?`).all(limit) as CourseListRow[];
+    return sql(db, `${COURSE_SELECT} WHERE ${where} ORDER BY ${order} LIMIT ?`).all(limit) as CourseListRow[];
   };
 
-  app.get('/api/v1/home', async (request) => {
-    const origin = originOf(request);
-    const state = userState(db, optionalUser(ctx, request)?.id ?? null);
-    const sliders = db.prepare('SELECT * FROM sliders ORDER BY serial, id').all() as {
-      id: number;
-      title: string;
-      sub_title: string;
-      description: string;
-      serial: number;
-    }[];
-    const categories = db.prepare('SELECT * FROM categories ORDER BY id').all() as CategoryRow[];
-    const list = (kind: Kind) => coursesOf(kind, HOME_LIST_SIZE).map((row) => listCourse(row, origin, state));
-    return {
-      result: true,
-      message: 'Home data fetched successfully.',
-      data: {
-        sliders: sliders.map((s) => ({
-          id: s.id,
-          title: s.title,
-          sub_title: s.sub_title,
-          description: s.description,
-          serial: s.serial,
-          image: media.slide(origin, s.id),
-        })),
-        categories: categories.map((c) => ({
-          ...categoryRecord(c, origin),
-          thumbnail: media.category(origin, c.id),
-          created_at: isoMicro(c.created_at),
-        })),
-        courses: {
-          featured_courses: list('featured_courses'),
-          latest_courses: list('latest_courses'),
-          best_rated_courses: list('best_rated_courses'),
-          best_selling_courses: list('best_selling_courses'),
-          free_courses: list('free_courses'),
-          discount_courses: list('discount_courses'),
-        },
-      },
+  // The catalogue is written only while seeding, before the server listens, so
+  // the home feed's rows are read once; each answer adds the student's own marks.
+  let homeRows: { sliders: SliderRow[]; categories: CategoryRow[]; lists: Map<Kind, CourseListRow[]> } | null = null;
+  const homeData = () => {
+    homeRows ??= {
+      sliders: sql(db, 'SELECT * FROM sliders ORDER BY serial, id').all() as SliderRow[],
+      categories: sql(db, 'SELECT * FROM categories ORDER BY id').all() as CategoryRow[],
+      lists: new Map((Object.keys(KINDS) as Kind[]).map((kind) => [kind, coursesOf(kind, HOME_LIST_SIZE)])),
     };
+    return homeRows;
+  };
+
+  // The feed's text for one origin, written once: each course up to its two
+  // marks of the student, which every answer fills in. Links follow the origin,
+  // so a few origins are kept (the emulator's and the browser's, say).
+  const homeTexts = new Map<string, HomeText>();
+  const homeText = (origin: string): HomeText => {
+    const known = homeTexts.get(origin);
+    if (known) return known;
+    if (homeTexts.size >= MAX_HOME_ORIGINS) homeTexts.clear();
+    const { sliders, categories, lists } = homeData();
+    const head = JSON.stringify({
+      sliders: sliders.map((s) => ({
+        id: s.id,
+        title: s.title,
+        sub_title: s.sub_title,
+        description: s.description,
+        serial: s.serial,
+        image: media.slide(origin, s.id),
+      })),
+      categories: categories.map((c) => ({
+        ...categoryRecord(c, origin),
+        thumbnail: media.category(origin, c.id),
+        created_at: isoMicro(c.created_at),
+      })),
+    });
+    const unmarked = userState(db, null);
+    const text: HomeText = {
+      head: head.slice(0, -1),
+      lists: HOME_KINDS.map((kind) => ({
+        kind,
+        courses: (lists.get(kind) ?? []).map((row) => {
+          const json = JSON.stringify(listCourse(row, origin, unmarked));
+          if (!json.endsWith(UNMARKED)) throw new Error('a list course must end with its two marks');
+          return { id: row.id, prefix: json.slice(0, -UNMARKED.length) };
+        }),
+      })),
+    };
+    homeTexts.set(origin, text);
+    return text;
+  };
+
+  app.get('/api/v1/home', async (request, reply) => {
+    const text = homeText(originOf(request));
+    const state = userState(db, optionalUser(ctx, request)?.id ?? null);
+    const lists = text.lists.map(({ kind, courses }) => {
+      const items = courses.map(
+        (c) => `${c.prefix}"is_bookmark":${state.bookmarked.has(c.id)},"is_purchased":${state.purchased.has(c.id)}}`,
+      );
+      return `"${kind}":[${items.join(',')}]`;
+    });
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(
+        `{"result":true,"message":"Home data fetched successfully.","data":${text.head},"courses":{${lists.join(',')}}}}`,
+      );
   });
 
   app.get('/api/v1/see-all-courses', async (request) => {
@@ -92,9 +145,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
     const search = queryText(request.query, 'search') ?? '';
     const origin = originOf(request);
     const state = userState(db, optionalUser(ctx, request)?.id ?? null);
-    const rows = db
-      .prepare(`${COURSE_SELECT} WHERE c.title LIKE ? ESCAPE '\\' ORDER BY c.id`)
-      .all(likePattern(search)) as CourseListRow[];
+    const rows = sql(db, `${COURSE_SELECT} WHERE c.title LIKE ? ESCAPE '\\' ORDER BY c.id`).all(
+      likePattern(search),
+    ) as CourseListRow[];
     return {
       result: true,
       message: rows.length ? 'Courses fetched successfully.' : 'No course matches your search.',
@@ -104,7 +157,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
 
   app.get('/api/v1/course/categories', async (request) => {
     const origin = originOf(request);
-    const rows = db.prepare('SELECT * FROM categories ORDER BY id').all() as CategoryRow[];
+    const rows = sql(db, 'SELECT * FROM categories ORDER BY id').all() as CategoryRow[];
     return {
       result: true,
       message: 'Categories fetched successfully.',
@@ -114,11 +167,11 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
 
   app.get<{ Params: { id: string } }>('/api/v1/course/categories/:id/list', async (request) => {
     const id = parseId(request.params.id, 'Category Not Found');
-    const category = db.prepare('SELECT * FROM categories WHERE id = ?').get(id) as CategoryRow | undefined;
+    const category = sql(db, 'SELECT * FROM categories WHERE id = ?').get(id) as CategoryRow | undefined;
     if (!category) throw new Refusal(404, 'Category Not Found');
     const origin = originOf(request);
     const state = userState(db, optionalUser(ctx, request)?.id ?? null);
-    const rows = db.prepare(`${COURSE_SELECT} WHERE c.category_id = ? ORDER BY c.id`).all(id) as CourseListRow[];
+    const rows = sql(db, `${COURSE_SELECT} WHERE c.category_id = ? ORDER BY c.id`).all(id) as CourseListRow[];
     return {
       result: true,
       message: 'Category courses fetched successfully.',
@@ -128,15 +181,16 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
 
   app.get<{ Params: { id: string } }>('/api/v1/course/:id/details', async (request) => {
     const id = parseId(request.params.id, 'Course Not Found');
-    const row = db.prepare(`${COURSE_SELECT} WHERE c.id = ?`).get(id) as CourseListRow | undefined;
+    const row = sql(db, `${COURSE_SELECT} WHERE c.id = ?`).get(id) as CourseListRow | undefined;
     if (!row) throw new Refusal(404, 'Course Not Found');
     const origin = originOf(request);
     const state = userState(db, optionalUser(ctx, request)?.id ?? null);
-    const sections = db.prepare('SELECT id, name FROM sections WHERE course_id = ? ORDER BY position, id').all(id) as {
+    const sections = sql(db, 'SELECT id, name FROM sections WHERE course_id = ? ORDER BY position, id').all(id) as {
       id: number;
       name: string;
     }[];
-    const lessonsOf = db.prepare(
+    const lessonsOf = sql(
+      db,
       'SELECT id, title, is_quiz, lesson_type FROM lessons WHERE section_id = ? ORDER BY position, id',
     );
     return {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { UserRow } from '../db';
+import { sql, type UserRow } from '../db';
 import { type Context, isIdText, originOf, Refusal } from '../http';
 import { messagePage } from '../pages/layout';
 import { learnPage, type PageCourse, purchasePage } from '../pages/course_pages';
@@ -41,11 +41,10 @@ export function registerLearnRoutes(app: FastifyInstance, ctx: Context): void {
   // bearer header, so the path's user id decides what the page shows.
   const lookup = (params: Params) => {
     const course = isIdText(params.courseId)
-      ? (db.prepare(`${COURSE_SELECT} WHERE c.id = ?`).get(Number(params.courseId)) as CourseListRow | undefined)
+      ? (sql(db, `${COURSE_SELECT} WHERE c.id = ?`).get(Number(params.courseId)) as CourseListRow | undefined)
       : undefined;
     const user = isIdText(params.userId)
-      ? (db.prepare('SELECT * FROM users WHERE id = ? AND verified = 1').get(Number(params.userId)) as
-          UserRow | undefined)
+      ? (sql(db, 'SELECT * FROM users WHERE id = ? AND verified = 1').get(Number(params.userId)) as UserRow | undefined)
       : undefined;
     return { course, user };
   };
@@ -54,13 +53,12 @@ export function registerLearnRoutes(app: FastifyInstance, ctx: Context): void {
     `${expires}.${hmac(ctx.secret, `purchase:${userId}:${courseId}:${expires}`)}`;
 
   const pageCourse = (row: CourseListRow, origin: string): PageCourse => {
-    const sections = db
-      .prepare('SELECT id, name FROM sections WHERE course_id = ? ORDER BY position, id')
-      .all(row.id) as {
+    const sections = sql(db, 'SELECT id, name FROM sections WHERE course_id = ? ORDER BY position, id').all(row.id) as {
       id: number;
       name: string;
     }[];
-    const lessons = db.prepare(
+    const lessons = sql(
+      db,
       'SELECT title, lesson_type, is_quiz, body FROM lessons WHERE section_id = ? ORDER BY position, id',
     );
     return {
@@ -103,7 +101,7 @@ export function registerLearnRoutes(app: FastifyInstance, ctx: Context): void {
           ),
         );
       }
-      const bought = db.prepare('SELECT 1 FROM enrolments WHERE user_id = ? AND course_id = ?').get(user.id, course.id);
+      const bought = sql(db, 'SELECT 1 FROM enrolments WHERE user_id = ? AND course_id = ?').get(user.id, course.id);
       const origin = originOf(request);
       if (bought) {
         const justBought = request.query.status === 'success';
@@ -136,9 +134,10 @@ export function registerLearnRoutes(app: FastifyInstance, ctx: Context): void {
       }
       const amount = course.is_free ? 0 : course.is_discount ? course.discount_price : course.price;
       const added = db.transaction(() => {
-        const result = db
-          .prepare('INSERT OR IGNORE INTO enrolments (user_id, course_id, amount, created_at) VALUES (?, ?, ?, ?)')
-          .run(user.id, course.id, amount, sqlTime(Date.now()));
+        const result = sql(
+          db,
+          'INSERT OR IGNORE INTO enrolments (user_id, course_id, amount, created_at) VALUES (?, ?, ?, ?)',
+        ).run(user.id, course.id, amount, sqlTime(Date.now()));
         if (result.changes > 0) {
           notify(ctx, user.id, 'Course purchased', `You now have access to ${course.title}.`, 'purchase');
         }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { CategoryRow } from '../db';
+import { sql, type CategoryRow } from '../db';
 import { type Context, isIdText, Refusal } from '../http';
 import {
   avatarSvg,
@@ -38,8 +38,8 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: Context): void {
     const match = /^([A-Za-z0-9]{1,24})\.svg$/.exec(file);
     if (!match) throw new Refusal(404, 'Not Found');
     const key = match[1];
-    const byId = <T>(sql: string): T => {
-      const row = isIdText(key) ? (db.prepare(sql).get(Number(key)) as T | undefined) : undefined;
+    const byId = <T>(text: string): T => {
+      const row = isIdText(key) ? (sql(db, text).get(Number(key)) as T | undefined) : undefined;
       if (!row) throw new Refusal(404, 'Not Found');
       return row;
     };
@@ -83,13 +83,12 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: Context): void {
         if (!/^[a-z0-9]{1,8}$/.test(key)) throw new Refusal(404, 'Not Found');
         return sendSvg(reply, fileSvg(key));
       case 'certificate': {
-        const row = db
-          .prepare(
-            `SELECT ce.title, ce.user_grade, ce.created_at, u.name AS student, i.name AS instructor
+        const row = sql(
+          db,
+          `SELECT ce.title, ce.user_grade, ce.created_at, u.name AS student, i.name AS instructor
              FROM certificates ce JOIN users u ON u.id = ce.user_id JOIN courses c ON c.id = ce.course_id
              JOIN instructors i ON i.id = c.instructor_id WHERE ce.file_key = ?`,
-          )
-          .get(key) as
+        ).get(key) as
           { title: string; user_grade: number; created_at: number; student: string; instructor: string } | undefined;
         if (!row) throw new Refusal(404, 'Not Found');
         return sendSvg(
@@ -113,7 +112,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: Context): void {
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const { name } = request.params;
     if (!UPLOAD_NAME.test(name)) throw new Refusal(404, 'Not Found');
-    const row = db.prepare('SELECT mime, original_name FROM uploads WHERE name = ?').get(name) as
+    const row = sql(db, 'SELECT mime, original_name FROM uploads WHERE name = ?').get(name) as
       { mime: string; original_name: string } | undefined;
     const file = path.join(ctx.uploadsDir, name);
     if (!row || !fs.existsSync(file)) throw new Refusal(404, 'Not Found');

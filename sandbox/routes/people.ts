@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { InstructorRow, OrganizationRow } from '../db';
+import { sql, type InstructorRow, type OrganizationRow } from '../db';
 import { type Context, optionalUser, originOf, parseId, Refusal } from '../http';
 import { media, userState } from '../records';
 import { likePattern, queryText } from '../validate';
@@ -30,12 +30,11 @@ export function registerPeopleRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/v1/instructors', async (request) => {
     const pattern = likePattern(queryText(request.query, 'search') ?? '');
     const origin = originOf(request);
-    const rows = db
-      .prepare(
-        `SELECT i.*, ${TOTALS} FROM instructors i LEFT JOIN courses c ON c.instructor_id = i.id
+    const rows = sql(
+      db,
+      `SELECT i.*, ${TOTALS} FROM instructors i LEFT JOIN courses c ON c.instructor_id = i.id
          WHERE i.name LIKE @p ESCAPE '\\' OR i.role LIKE @p ESCAPE '\\' GROUP BY i.id ORDER BY i.id`,
-      )
-      .all({ p: pattern }) as (InstructorRow & Totals)[];
+    ).all({ p: pattern }) as (InstructorRow & Totals)[];
     return {
       result: true,
       message: rows.length ? 'Instructors fetched successfully.' : 'No instructor matches your search.',
@@ -55,17 +54,17 @@ export function registerPeopleRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Params: { id: string } }>('/api/v1/instructor/:id/details', async (request) => {
     const id = parseId(request.params.id, 'Instructor Not Found');
-    const row = db
-      .prepare(
-        `SELECT i.*, ${TOTALS} FROM instructors i LEFT JOIN courses c ON c.instructor_id = i.id WHERE i.id = ? GROUP BY i.id`,
-      )
-      .get(id) as (InstructorRow & Totals) | undefined;
+    const row = sql(
+      db,
+      `SELECT i.*, ${TOTALS} FROM instructors i LEFT JOIN courses c ON c.instructor_id = i.id WHERE i.id = ? GROUP BY i.id`,
+    ).get(id) as (InstructorRow & Totals) | undefined;
     if (!row) throw new Refusal(404, 'Instructor Not Found');
     const origin = originOf(request);
     const state = userState(db, optionalUser(ctx, request)?.id ?? null);
-    const courses = db
-      .prepare('SELECT id, title, rate, review_count FROM courses WHERE instructor_id = ? ORDER BY is_practice, id')
-      .all(id) as PersonCourse[];
+    const courses = sql(
+      db,
+      'SELECT id, title, rate, review_count FROM courses WHERE instructor_id = ? ORDER BY is_practice, id',
+    ).all(id) as PersonCourse[];
     return {
       result: true,
       message: 'Instructor details fetched successfully.',
@@ -99,12 +98,11 @@ export function registerPeopleRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/v1/organizations', async (request) => {
     const pattern = likePattern(queryText(request.query, 'search') ?? '');
     const origin = originOf(request);
-    const rows = db
-      .prepare(
-        `SELECT o.*, ${TOTALS} FROM organizations o LEFT JOIN courses c ON c.organization_id = o.id
+    const rows = sql(
+      db,
+      `SELECT o.*, ${TOTALS} FROM organizations o LEFT JOIN courses c ON c.organization_id = o.id
          WHERE o.name LIKE @p ESCAPE '\\' OR o.role LIKE @p ESCAPE '\\' GROUP BY o.id ORDER BY o.id`,
-      )
-      .all({ p: pattern }) as (OrganizationRow & Totals)[];
+    ).all({ p: pattern }) as (OrganizationRow & Totals)[];
     return {
       result: true,
       message: rows.length ? 'Organizations fetched successfully.' : 'Organization Not Found',
@@ -124,16 +122,16 @@ export function registerPeopleRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Params: { id: string } }>('/api/v1/organization/:id/details', async (request) => {
     const id = parseId(request.params.id, 'Organization Not Found');
-    const row = db
-      .prepare(
-        `SELECT o.*, ${TOTALS} FROM organizations o LEFT JOIN courses c ON c.organization_id = o.id WHERE o.id = ? GROUP BY o.id`,
-      )
-      .get(id) as (OrganizationRow & Totals) | undefined;
+    const row = sql(
+      db,
+      `SELECT o.*, ${TOTALS} FROM organizations o LEFT JOIN courses c ON c.organization_id = o.id WHERE o.id = ? GROUP BY o.id`,
+    ).get(id) as (OrganizationRow & Totals) | undefined;
     if (!row) throw new Refusal(404, 'Organization Not Found');
     const origin = originOf(request);
-    const courses = db
-      .prepare('SELECT id, title, rate, review_count FROM courses WHERE organization_id = ? ORDER BY is_practice, id')
-      .all(id) as PersonCourse[];
+    const courses = sql(
+      db,
+      'SELECT id, title, rate, review_count FROM courses WHERE organization_id = ? ORDER BY is_practice, id',
+    ).all(id) as PersonCourse[];
     return {
       result: true,
       message: 'Organization details fetched successfully.',

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { UserRow } from '../db';
+import { sql, type UserRow } from '../db';
 import { getMeta } from '../db';
 import { type Context, originOf, parseId, Refusal, requireUser } from '../http';
 import {
@@ -49,25 +49,24 @@ function parseDateOfBirth(fields: Fields, current: string | null): string | null
 const PHONE = /^[0-9+()\-.\s|]{0,24}$/;
 
 function enrolledCourses(ctx: Context, userId: number): CourseListRow[] {
-  return ctx.db
-    .prepare(
-      `${COURSE_SELECT} JOIN enrolments e ON e.course_id = c.id AND e.user_id = ? ORDER BY e.created_at DESC, c.id LIMIT ?`,
-    )
-    .all(userId, ENROLMENTS_PER_PAGE) as CourseListRow[];
+  return sql(
+    ctx.db,
+    `${COURSE_SELECT} JOIN enrolments e ON e.course_id = c.id AND e.user_id = ? ORDER BY e.created_at DESC, c.id LIMIT ?`,
+  ).all(userId, ENROLMENTS_PER_PAGE) as CourseListRow[];
 }
 
 function certificatesOf(ctx: Context, userId: number, page: number): { rows: CertificateRow[]; total: number } {
-  const total = (
-    ctx.db.prepare('SELECT COUNT(*) AS n FROM certificates WHERE user_id = ?').get(userId) as { n: number }
-  ).n;
-  const rows = ctx.db
-    .prepare('SELECT * FROM certificates WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
-    .all(userId, CERTIFICATES_PER_PAGE, (page - 1) * CERTIFICATES_PER_PAGE) as CertificateRow[];
+  const total = (sql(ctx.db, 'SELECT COUNT(*) AS n FROM certificates WHERE user_id = ?').get(userId) as { n: number })
+    .n;
+  const rows = sql(
+    ctx.db,
+    'SELECT * FROM certificates WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+  ).all(userId, CERTIFICATES_PER_PAGE, (page - 1) * CERTIFICATES_PER_PAGE) as CertificateRow[];
   return { rows, total };
 }
 
 function findAssignment(ctx: Context, userId: number, id: number): AssignmentRow {
-  const row = ctx.db.prepare(`${ASSIGNMENT_SELECT} WHERE a.id = @id`).get({ user: userId, id }) as
+  const row = sql(ctx.db, `${ASSIGNMENT_SELECT} WHERE a.id = @id`).get({ user: userId, id }) as
     AssignmentRow | undefined;
   // Assignments of courses the student is not enrolled in do not exist for them.
   if (!row) throw new Refusal(404, 'Assignment Not Found');
@@ -79,9 +78,10 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.get('/api/v1/student/dashboard', async (request) => {
     const user = requireUser(ctx, request);
-    const totals = db
-      .prepare('SELECT COALESCE(SUM(amount), 0) AS amount, COUNT(*) AS n FROM enrolments WHERE user_id = ?')
-      .get(user.id) as { amount: number; n: number };
+    const totals = sql(
+      db,
+      'SELECT COALESCE(SUM(amount), 0) AS amount, COUNT(*) AS n FROM enrolments WHERE user_id = ?',
+    ).get(user.id) as { amount: number; n: number };
     return {
       result: true,
       message: 'Dashboard fetched successfully.',
@@ -149,11 +149,13 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
     const file = form.files.get('assignment_file');
     if (!file || file.data.length === 0) throw new Refusal(422, 'The assignment file is required.');
     const upload = prepareUpload(file, false);
-    const previous = db
-      .prepare('SELECT upload_name FROM submissions WHERE assignment_id = ? AND user_id = ?')
-      .get(row.id, user.id) as { upload_name: string | null } | undefined;
+    const previous = sql(db, 'SELECT upload_name FROM submissions WHERE assignment_id = ? AND user_id = ?').get(
+      row.id,
+      user.id,
+    ) as { upload_name: string | null } | undefined;
     storeUpload(ctx, user.id, 'assignment', file, upload, () => {
-      db.prepare(
+      sql(
+        db,
         `INSERT INTO submissions (assignment_id, user_id, upload_name, file_name, marks_awarded, created_at)
          VALUES (?, ?, ?, ?, NULL, ?)
          ON CONFLICT(assignment_id, user_id) DO UPDATE SET upload_name = excluded.upload_name,
@@ -169,11 +171,10 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
     const user = requireUser(ctx, request);
     const origin = originOf(request);
     const state = userState(db, user.id);
-    const rows = db
-      .prepare(
-        `${COURSE_SELECT} JOIN bookmarks b ON b.course_id = c.id AND b.user_id = ? ORDER BY b.created_at DESC, c.id`,
-      )
-      .all(user.id) as CourseListRow[];
+    const rows = sql(
+      db,
+      `${COURSE_SELECT} JOIN bookmarks b ON b.course_id = c.id AND b.user_id = ? ORDER BY b.created_at DESC, c.id`,
+    ).all(user.id) as CourseListRow[];
     return {
       result: true,
       message: 'Bookmarks fetched successfully.',
@@ -183,11 +184,10 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.get('/api/v1/notifications', { config: { envelope: 'notifications' } }, async (request) => {
     const user = requireUser(ctx, request);
-    const rows = db
-      .prepare(
-        'SELECT id, title, message, type, status, created_at FROM notifications WHERE user_id = ? ORDER BY id DESC',
-      )
-      .all(user.id);
+    const rows = sql(
+      db,
+      'SELECT id, title, message, type, status, created_at FROM notifications WHERE user_id = ? ORDER BY id DESC',
+    ).all(user.id);
     return {
       success: true,
       status: 'success',
@@ -227,8 +227,7 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
     const user = requireUser(ctx, request);
     const origin = originOf(request);
     const state = userState(db, user.id);
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM enrolments WHERE user_id = ?').get(user.id) as { n: number })
-      .n;
+    const total = (sql(db, 'SELECT COUNT(*) AS n FROM enrolments WHERE user_id = ?').get(user.id) as { n: number }).n;
     const courses = enrolledCourses(ctx, user.id);
     return {
       result: true,
@@ -265,16 +264,19 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
     if (photoText !== undefined && photoText !== null && photoText !== '') {
       throw new Refusal(422, 'The profile image must be a file.');
     }
-    const taken = db.prepare('SELECT id FROM users WHERE email = ? AND id <> ?').get(email, user.id);
+    const taken = sql(db, 'SELECT id FROM users WHERE email = ? AND id <> ?').get(email, user.id);
     if (taken) throw new Refusal(422, 'The email has already been taken.');
+    // A phone number signs in like the address, so it names one account only.
+    if (phone && sql(db, 'SELECT id FROM users WHERE phone = ? AND id <> ?').get(phone, user.id)) {
+      throw new Refusal(422, 'The phone number has already been taken.');
+    }
     const photo = form.files.get('profile_image');
     const now = sqlTime(Date.now());
     const update = (avatar: string | null) =>
-      db
-        .prepare(
-          'UPDATE users SET name = ?, email = ?, phone = ?, date_of_birth = ?, avatar_upload = ?, updated_at = ? WHERE id = ?',
-        )
-        .run(name, email, phone || null, dateOfBirth, avatar, now, user.id);
+      sql(
+        db,
+        'UPDATE users SET name = ?, email = ?, phone = ?, date_of_birth = ?, avatar_upload = ?, updated_at = ? WHERE id = ?',
+      ).run(name, email, phone || null, dateOfBirth, avatar, now, user.id);
     if (photo && photo.data.length > 0) {
       const upload = prepareUpload(photo, true);
       storeUpload(ctx, user.id, 'avatar', photo, upload, () => update(upload.name));
@@ -282,7 +284,7 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
     } else {
       update(user.avatar_upload);
     }
-    const fresh = db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
+    const fresh = sql(db, 'SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
     return {
       result: true,
       message: 'Profile updated successfully.',
@@ -300,13 +302,13 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
     }
     const hash = await hashPassword(password);
     db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+      sql(db, 'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
         hash,
         sqlTime(Date.now()),
         user.id,
       );
       // Every signed-in device has to sign in again with the new password.
-      db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
+      sql(db, 'DELETE FROM tokens WHERE user_id = ?').run(user.id);
     })();
     return { result: true, message: 'Password updated successfully. Please sign in again.', data: {} };
   });

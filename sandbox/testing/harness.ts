@@ -6,6 +6,8 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { setQuiet } from '../logger';
 import { buildServer, type ServerOptions } from '../server';
 
+export const TEST_SCRYPT_COST = 14;
+
 export const DEMO = { email: 'demo.student@example.com', password: 'correct horse 42' };
 
 export interface Sandbox {
@@ -21,7 +23,14 @@ export interface Sandbox {
 export async function startSandbox(extra: Partial<ServerOptions> = {}): Promise<Sandbox> {
   setQuiet(true);
   const dataDir = extra.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-test-'));
-  const app = await buildServer({ dataDir, demoEmail: DEMO.email, demoPassword: DEMO.password, ...extra });
+  const app = await buildServer({
+    dataDir,
+    demoEmail: DEMO.email,
+    demoPassword: DEMO.password,
+    ...extra,
+    // A cheaper hash keeps the suites fast; the hash tests ask for the real cost.
+    limits: { scryptCost: TEST_SCRYPT_COST, ...extra.limits },
+  });
   const sql = new Database(path.join(dataDir, 'sandbox.sqlite'));
   const request = (options: InjectOptions): Promise<LightMyRequestResponse> => app.inject(options);
   return {
@@ -52,7 +61,7 @@ export function snapshot(sandbox: Sandbox): string {
     'users',
     'tokens',
     'outbox',
-    'verification_codes',
+    'registrations',
     'enrolments',
     'bookmarks',
     'submissions',
