@@ -297,10 +297,10 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
     const form = await readForm(request, []);
     const oldPassword = requiredString(form.fields, 'old_password', 128);
     const password = newPassword(form.fields);
-    if (!(await verifyPassword(oldPassword, user.password_hash))) {
+    if (!(await verifyPassword(oldPassword, user.password_hash, ctx.limits.scryptCost))) {
       throw new Refusal(422, 'The current password is incorrect.');
     }
-    const hash = await hashPassword(password);
+    const hash = await hashPassword(password, ctx.limits.scryptCost);
     db.transaction(() => {
       sql(db, 'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
         hash,
