@@ -8,6 +8,7 @@ import { createIndexes, dataPaths, getMeta, isSeeded, openDatabase, wipeData } f
 import { type Context, envelopeOf, Refusal, refusalBody } from './http';
 import { log } from './logger';
 import { messagePage } from './pages/layout';
+import { COPY_SUFFIX, precompress, removeStaleCopies } from './precompress';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerLearnRoutes } from './routes/learn';
@@ -202,15 +203,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const webIndex = distDir ? path.join(distDir, 'index.html') : null;
   const hasWeb = webIndex !== null && fs.existsSync(webIndex);
   if (hasWeb && distDir) {
+    removeStaleCopies(distDir);
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
       index: ['index.html'],
       cacheControl: false,
+      // Serves the brotli or gzip copy next to a file when the client takes it.
+      preCompressed: true,
       // Hashed files never change under their name; everything else is checked
       // again on every use, index.html first of all.
       setHeaders: (res, filePath) => {
-        const name = path.basename(filePath);
+        const name = path.basename(filePath).replace(COPY_SUFFIX, '');
         if (HASHED_FILE.test(name)) {
           res.setHeader('cache-control', 'public, max-age=31536000, immutable');
         } else {
@@ -222,6 +226,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         }
       },
     });
+  }
+
+  if (hasWeb && distDir) {
+    let closed = false;
+    app.addHook('onClose', async () => {
+      closed = true;
+    });
+    precompress(distDir, () => closed).then(
+      (written) => {
+        if (written > 0) log.info(`wrote ${written} compressed copies of the web build`);
+      },
+      (err: Error) => {
+        if (!closed) log.warn(`could not write compressed copies of the web build: ${err.message}`);
+      },
+    );
   }
 
   // Answers without returning the reply: a returned reply is awaited, and for

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { precompress, removeStaleCopies } from './precompress';
 import { type Sandbox, startSandbox } from './testing/harness';
 
 const HASH = '3913b5a03876900c451d39cccdd6f7a5';
@@ -14,7 +15,8 @@ describe('serving the app next to the API', () => {
     distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-dist-'));
     fs.writeFileSync(
       path.join(distDir, 'index.html'),
-      '<!doctype html><div id="root"></div><script src="/_expo/app.js"></script>',
+      // Long enough to get compressed copies of its own.
+      `<!doctype html><!--${'padding '.repeat(200)}--><div id="root"></div><script src="/_expo/app.js"></script>`,
     );
     fs.mkdirSync(path.join(distDir, '_expo'));
     fs.writeFileSync(path.join(distDir, '_expo', 'app.js'), 'console.log(1)');
@@ -88,6 +90,41 @@ describe('serving the app next to the API', () => {
     // A name without a hash may change at any time.
     const plain = await sandbox.request({ method: 'GET', url: '/_expo/app.js' });
     expect(plain.headers['cache-control']).toBe('no-cache');
+  });
+
+  test('the compressed copies written at start are what is sent, with the same headers', async () => {
+    await precompress(distDir);
+    const copy = fs.readFileSync(path.join(distDir, '_expo', `entry-${HASH}.js.br`));
+    const script = await sandbox.request({
+      method: 'GET',
+      url: `/_expo/entry-${HASH}.js`,
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(script.rawPayload.equals(copy)).toBe(true);
+    expect(script.headers['content-type']).toContain('javascript');
+    expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const url of ['/', '/some/screen']) {
+      const page = await sandbox.request({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+      expect(page.headers['content-encoding']).toBe('gzip');
+      expect(page.rawPayload.equals(fs.readFileSync(path.join(distDir, 'index.html.gz')))).toBe(true);
+      expect(page.headers['content-type']).toContain('text/html');
+      expect(page.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+      expect(page.headers['cache-control']).toBe('no-cache');
+    }
+    // Nothing is written twice.
+    expect(await precompress(distDir)).toBe(0);
+  });
+
+  test('a new build drops the copies of the old one before anything is served', async () => {
+    await precompress(distDir);
+    const index = path.join(distDir, 'index.html');
+    const later = new Date(Date.now() + 5000);
+    fs.utimesSync(index, later, later);
+    fs.writeFileSync(path.join(distDir, 'gone.js.br'), 'old');
+    expect(removeStaleCopies(distDir)).toBe(3);
+    expect(fs.existsSync(`${index}.br`)).toBe(false);
+    expect(fs.existsSync(`${index}.gz`)).toBe(false);
+    expect(fs.existsSync(path.join(distDir, '_expo', `entry-${HASH}.js.br`))).toBe(true);
   });
 
   test.each([
