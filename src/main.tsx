@@ -10,7 +10,7 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 
 import { ConnectivityProvider } from '@data/connectivity/connectivity_provider';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
-import { LoadingOverlayHost } from '@utils/loading_overlay';
+import { LoadingOverlay, LoadingOverlayHost } from '@utils/loading_overlay';
 import { i18next, initLocalization, isRtl } from '@utils/localization';
 import { syncBrowserBack } from '@utils/browser_back';
 import { logger } from '@utils/logger';
@@ -22,6 +22,7 @@ import { AppColors, fontAssets } from '@utils/theme';
 import { ToastHost } from '@widgets/app_toast';
 
 import { appRoutes } from './screen/app_routes';
+import { installSessionExpiry } from './screen/auth/session_expiry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -71,7 +72,11 @@ export function MyApp(): React.JSX.Element {
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
-                onStateChange={(state) => syncBrowserBack(state?.routes.length ?? 1)}
+                onReady={followTopPage}
+                onStateChange={(state) => {
+                  syncBrowserBack(state?.routes.length ?? 1);
+                  followTopPage();
+                }}
               >
                 <Navigator />
               </NavigationContainer>
@@ -83,6 +88,11 @@ export function MyApp(): React.JSX.Element {
       </PhoneColumn>
     </SafeAreaProvider>
   );
+}
+
+// The overlay belongs to the page its requests started on.
+function followTopPage(): void {
+  LoadingOverlay.setScope(navigationRef.getCurrentRoute()?.key);
 }
 
 /** On the web the app sits in a centred phone-width column. */
@@ -127,6 +137,7 @@ function Boot({ ready }: { ready: Promise<unknown> }): React.JSX.Element | null 
  */
 export async function main(): Promise<void> {
   setStatusBarStyle('dark');
+  installSessionExpiry();
   const ready = initLocalization();
   registerRootComponent(() => <Boot ready={ready} />);
   try {

@@ -1,6 +1,6 @@
 import { BodyVerification } from '@data/body_response/body_verification';
 import { AuthRepository } from '@data/repository/auth_repository/auth_repository';
-import { ChangeNotifier } from '@utils/change_notifier';
+import { BusyNotifier } from '@utils/busy_notifier';
 import { logger } from '@utils/logger';
 import { NavUtil } from '@utils/nav_util';
 import { AppToast } from '@widgets/app_toast';
@@ -11,7 +11,7 @@ export function codeNumber(pin: string | undefined): number | undefined {
   return Number.parseInt(pin, 10);
 }
 
-export class VerificationProvider extends ChangeNotifier {
+export class VerificationProvider extends BusyNotifier {
   pin?: string;
 
   changePin(pin: string): void {
@@ -23,17 +23,20 @@ export class VerificationProvider extends ChangeNotifier {
     const code = codeNumber(this.pin);
     // No digits yet (or the boxes were cleared): nothing to send and nothing to say.
     if (code === undefined) return;
-    try {
-      const envelope = await AuthRepository.getValidation(new BodyVerification(email, code));
-      if (envelope.result === true) {
-        AppToast.success(envelope.message ?? '');
-        NavUtil.navigateScreen('LogInScreen');
-      } else {
-        AppToast.failure(envelope.message ?? '');
+    await this.whileBusy(async () => {
+      try {
+        const envelope = await AuthRepository.getValidation(new BodyVerification(email, code));
+        if (envelope.result === true) {
+          AppToast.success(envelope.message ?? '');
+          NavUtil.navigateScreen('LogInScreen');
+        } else {
+          AppToast.refused(envelope.message);
+        }
+        this.notifyListeners();
+      } catch (e) {
+        logger.warn('verification answer did not decode', e);
+        AppToast.refused();
       }
-      this.notifyListeners();
-    } catch (e) {
-      logger.warn('verification answer did not decode', e);
-    }
+    });
   }
 }

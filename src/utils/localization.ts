@@ -96,10 +96,21 @@ export async function setLocale(locale: AppLocale, instance: i18n = i18next): Pr
   }
 }
 
+/**
+ * The table's text of a key that is exactly in it; any other text (a course title, a name) unchanged.
+ * Nothing inside the text is expanded: "Intro to $t(home)" or "{{name}}" stay as written, whether
+ * they come from the server or are missing from the table.
+ */
+export function lookUpIn(instance: i18n, text: string | undefined | null): string {
+  if (text === undefined || text === null || text === '') return '';
+  if (!instance.exists(text)) return text;
+  const found = instance.t(text, { skipInterpolation: true, defaultValue: text });
+  return typeof found === 'string' ? found : text;
+}
+
 /** Translation of a key in the current locale; the key itself when the table has no entry. */
 export function tr(key: string | undefined | null): string {
-  if (key === undefined || key === null || key === '') return '';
-  return i18next.t(key, { defaultValue: key });
+  return lookUpIn(i18next, key);
 }
 
 export { i18next };

@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { LoadingOverlay } from './loading_overlay';
 import { logger } from './logger';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -8,8 +9,10 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 type ArgsOf<R extends RouteName> = RootStackParamList[R] extends undefined ? [] : [params: RootStackParamList[R]];
 
 function whenReady(move: () => void): void {
-  if (navigationRef.isReady()) move();
-  else logger.warn('navigation is not ready yet; move dropped');
+  if (navigationRef.isReady()) {
+    LoadingOverlay.pageOpening();
+    move();
+  } else logger.warn('navigation is not ready yet; move dropped');
 }
 
 /** The three ways of moving between screens; screens never build routes themselves. */
@@ -39,8 +42,7 @@ export class NavUtil {
   }
 
   static pop(): void {
-    whenReady(() => {
-      if (navigationRef.canGoBack()) navigationRef.goBack();
-    });
+    if (navigationRef.isReady() && !navigationRef.canGoBack()) return;
+    whenReady(() => navigationRef.goBack());
   }
 }

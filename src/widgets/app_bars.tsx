@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
+import { lookUpIn } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
@@ -56,10 +57,10 @@ function AppBarFrame(props: BarProps): React.JSX.Element {
 
 /** Back arrow and a title looked up as a translation key. */
 export function CustomAppBar({ title }: { title: string }): React.JSX.Element {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <AppBarFrame
-      title={t(title, { defaultValue: title })}
+      title={lookUpIn(i18n, title)}
       centred={false}
       elevated
       leadingImage={AppImages.app_bar_icon_back_vector}

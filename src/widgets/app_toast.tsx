@@ -2,22 +2,26 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { readableMessage } from '@data/response_structure/load_result';
+import { tr } from '@utils/localization';
 import { AppColors, inter } from '@utils/theme';
 
 type Kind = 'success' | 'failure' | 'plain';
 
 /** Short toasts at the bottom: white on green for success, white on red otherwise. */
 export const AppToast = {
-  show(message: string | undefined, kind: Kind): void {
+  show(message: string | undefined, kind: Kind, visibilityTime = 2000): void {
     Toast.show({
       type: kind,
       text1: message ?? '',
       position: 'bottom',
-      visibilityTime: 2000,
+      visibilityTime,
     });
   },
   success: (message: string | undefined) => AppToast.show(message, 'success'),
   failure: (message: string | undefined) => AppToast.show(message, 'failure'),
+  /** A failed request: the server's own readable text, else a short translated one; never an empty toast. */
+  refused: (message?: string) => AppToast.show(readableMessage(message) ?? tr('load_failed'), 'failure'),
   hide: (): void => Toast.hide(),
 };
 

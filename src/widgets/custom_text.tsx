@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { lookUpIn } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 
@@ -22,10 +23,10 @@ export interface CustomTextProps {
 }
 
 export function CustomText(props: CustomTextProps): React.JSX.Element {
-  const { t } = useTranslation();
+  const { i18n } = useTranslation();
   const styles = useStyles();
   const { text, fontSize = 14, fontWeight = '400', color = '#000000', height, maxLines } = props;
-  const shown = !text ? '' : props.translate === false ? text : t(text, { defaultValue: text });
+  const shown = !text ? '' : props.translate === false ? text : lookUpIn(i18n, text);
   const size = styles.sp(fontSize);
   return (
     <Text

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { lookUpIn } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
 
@@ -16,10 +17,10 @@ export interface ElevatedButtonProps {
 }
 
 export function ElevatedButtonWidget({ text, onTap, variant = 'general', testID, busy = false }: ElevatedButtonProps) {
-  const { t } = useTranslation();
+  const { i18n } = useTranslation();
   const styles = useStyles();
   const account = variant === 'account';
-  const label = account ? t(text, { defaultValue: text }) : text;
+  const label = account ? lookUpIn(i18n, text) : text;
   return (
     <Pressable
       onPress={busy ? undefined : onTap}

@@ -31,7 +31,11 @@ export async function applyRequestHeaders(config: InternalAxiosRequestConfig): P
   return config;
 }
 
+/** How long a request may take before it fails as a connection error. */
+export const requestTimeoutMs = 30_000;
+
 let client: AxiosInstance | undefined;
+let timeoutMs = requestTimeoutMs;
 
 /** The one HTTP client of the app, built on first use with its single interceptor. */
 export class ApiService {
@@ -43,7 +47,8 @@ export class ApiService {
       // Bodies arrive as text and are decoded by the records themselves.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
-      timeout: 0,
+      // A request that never answers must end: the pages' failure states depend on it.
+      timeout: timeoutMs,
       // The XHR transport drops the content type of a request without a body (every GET);
       // fetch sends the headers the interceptor set.
       adapter: 'fetch',
@@ -56,5 +61,12 @@ export class ApiService {
   /** Test hook: the next call builds a fresh client. */
   static resetForTests(): void {
     client = undefined;
+    timeoutMs = requestTimeoutMs;
+  }
+
+  /** Test hook: a short timeout for the client built next. */
+  static setTimeoutForTests(ms: number): void {
+    client = undefined;
+    timeoutMs = ms;
   }
 }

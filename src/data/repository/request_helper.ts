@@ -1,9 +1,10 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { AxiosHeaders, isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 
 import { ApiService } from '@data/api_service/api_service';
 import { ApiResponse } from '@data/response_structure/api_response';
 import { DecodeError, JsonReader } from '@utils/json_reader';
 import { LoadingOverlay } from '@utils/loading_overlay';
+import { logger } from '@utils/logger';
 
 /**
  * How a refused request (non-2xx) becomes an envelope:
@@ -37,6 +38,47 @@ export function pathId(id: number | undefined | null): string {
   return id === undefined || id === null ? 'null' : String(id);
 }
 
+type SessionExpiredHandler = () => void | Promise<void>;
+
+let sessionExpiredHandler: SessionExpiredHandler | undefined;
+// Tokens whose end has been handled: however many requests fail with one, it ends once.
+const endedTokens = new Set<string>();
+
+/**
+ * Who ends the session when the server refuses a signed-in request with 401 (the app root, which
+ * knows the pages). Returns the unregistering function.
+ */
+export function onSessionExpired(handler: SessionExpiredHandler): () => void {
+  sessionExpiredHandler = handler;
+  return () => {
+    if (sessionExpiredHandler === handler) sessionExpiredHandler = undefined;
+  };
+}
+
+/** Test hook: forget the handled tokens. */
+export function resetSessionExpiryForTests(): void {
+  endedTokens.clear();
+}
+
+function carriedToken(error: AxiosError): string | undefined {
+  const value = AxiosHeaders.from(error.config?.headers ?? {}).get('Authorization');
+  if (typeof value !== 'string' || !value.startsWith('Bearer ')) return undefined;
+  return value.slice('Bearer '.length);
+}
+
+function noteRefusal(error: AxiosError): void {
+  if (error.response?.status !== 401) return;
+  const token = carriedToken(error);
+  if (token === undefined || endedTokens.has(token)) return;
+  endedTokens.add(token);
+  const handler = sessionExpiredHandler;
+  if (!handler) return;
+  // The page's own request still ends in its envelope; the session end runs beside it.
+  void Promise.resolve()
+    .then(handler)
+    .catch((e: unknown) => logger.warn('session end failed', e));
+}
+
 function bodyText(data: unknown): string {
   if (typeof data === 'string') return data;
   if (data === undefined || data === null) return '';
@@ -46,7 +88,8 @@ function bodyText(data: unknown): string {
 /** The one path of every request: overlay, send, decode, and the refusal and failure envelopes. */
 export async function sendRequest<T extends ApiRecord>(spec: RequestSpec<T>): Promise<ApiResponse<T>> {
   const { variant = 'B', overlay = true, flagKey = 'result' } = spec;
-  if (overlay) LoadingOverlay.show();
+  // Each request counts itself in and out, so the overlay stays while any other still runs.
+  const release = overlay ? LoadingOverlay.begin() : undefined;
   let response: AxiosResponse<unknown>;
   try {
     response = await ApiService.getDio().request({
@@ -56,9 +99,10 @@ export async function sendRequest<T extends ApiRecord>(spec: RequestSpec<T>): Pr
       headers: spec.headers,
     });
   } catch (error) {
-    if (overlay) LoadingOverlay.dismiss();
+    release?.();
     if (!isAxiosError(error)) throw error;
     if (error.response) {
+      noteRefusal(error);
       const text = bodyText(error.response.data);
       const record = spec.decode(text);
       if (variant === 'A') return ApiResponse.refused(record[flagKey], record.message, record);
@@ -67,7 +111,7 @@ export async function sendRequest<T extends ApiRecord>(spec: RequestSpec<T>): Pr
     }
     return ApiResponse.failure(`Connection error ${error.message ?? 'null'}`);
   }
-  if (overlay) LoadingOverlay.dismiss();
+  release?.();
   const record = spec.decode(bodyText(response.data));
   return ApiResponse.success(record[flagKey], record.message, record);
 }

@@ -35,8 +35,8 @@ export function failedStatus(result: { message?: string }): LoadStatus {
   return { kind: 'failed', message: result.message };
 }
 
-// Transport texts ("Connection error …") are for logs, not for students.
-function readableMessage(message: string | undefined): string | undefined {
+/** The server's text worth showing; transport texts ("Connection error …") are for logs, not for students. */
+export function readableMessage(message: string | undefined): string | undefined {
   if (message === undefined) return undefined;
   const trimmed = message.trim();
   if (trimmed === '' || trimmed.startsWith('Connection error')) return undefined;

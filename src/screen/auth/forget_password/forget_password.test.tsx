@@ -60,10 +60,14 @@ describe('ForgetPassword', () => {
     expect(screen.getByLabelText('Email').props.value).toBe('nobody@example.com');
   });
 
-  it('without a network shows "Connection error "', async () => {
+  it('without a network says so, not the transport error', async () => {
     server.use(http.post(apiUrl('/student/forgot-password'), () => HttpResponse.error()));
     renderInApp(<ForgetPassword />);
     submit('a@b.c');
-    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(/^Connection error /));
+    await waitFor(() =>
+      expect(screen.getByTestId('toast')).toHaveTextContent(
+        'Something went wrong. Check your connection and try again.',
+      ),
+    );
   });
 });

@@ -50,6 +50,7 @@ function ForgetPasswordBody(): React.JSX.Element {
         />
         <View style={styles.gap20} />
         <ElevatedButtonWidget
+          busy={vm.busy}
           variant="account"
           text="submit"
           onTap={() => void vm.forgetPasswordApi()}

@@ -1,7 +1,7 @@
 import { BodyLogin } from '@data/body_response/body_login';
 import { type Data } from '@data/model/auth_response/response_login';
 import { AuthRepository } from '@data/repository/auth_repository/auth_repository';
-import { ChangeNotifier } from '@utils/change_notifier';
+import { BusyNotifier } from '@utils/busy_notifier';
 import { type DateTime } from '@utils/date_time';
 import { readDeviceId } from '@utils/device_info';
 import { logger } from '@utils/logger';
@@ -23,24 +23,30 @@ export function storedDateOfBirth(date: DateTime): string {
   );
 }
 
-export class LogInProvider extends ChangeNotifier {
+export class LogInProvider extends BusyNotifier {
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
   deviceId?: string;
 
-  /** Reads the device, then sends the sign-in without waiting for it. */
+  /** Reads the device, then sends the sign-in; one at a time (a second tap while it runs does nothing). */
   async getDeviceId(): Promise<void> {
-    try {
-      this.deviceId = await readDeviceId();
-    } catch (e) {
-      // Without the device there is no request, and nothing to tell the student.
-      logger.warn('device information could not be read', e);
-      return;
-    }
-    void this.loginApi();
+    await this.whileBusy(async () => {
+      try {
+        this.deviceId = await readDeviceId();
+      } catch (e) {
+        logger.warn('device information could not be read', e);
+        AppToast.refused();
+        return;
+      }
+      await this.sendLogin();
+    });
   }
 
   async loginApi(): Promise<void> {
+    await this.whileBusy(() => this.sendLogin());
+  }
+
+  private async sendLogin(): Promise<void> {
     const body = new BodyLogin(this.emailController.text, this.passwordController.text, this.deviceId);
     try {
       const envelope = await AuthRepository.getLogin(body);
@@ -49,12 +55,13 @@ export class LogInProvider extends ChangeNotifier {
         NavUtil.pushAndRemoveUntil('BottomNavBar');
         AppToast.success(envelope.message ?? '');
       } else {
-        AppToast.failure(envelope.message ?? '');
+        AppToast.refused(envelope.message);
       }
       this.notifyListeners();
     } catch (e) {
-      // A body that does not decode leaves the form as it was.
+      // An answer that cannot be read still gets a word: the form stays as it was.
       logger.warn('sign-in answer did not decode', e);
+      AppToast.refused();
     }
   }
 

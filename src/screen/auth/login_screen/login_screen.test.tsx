@@ -175,11 +175,15 @@ describe('LogInScreen', () => {
     expect(await SPUtill.getValue(PrefKeys.authToken)).toBeUndefined();
   });
 
-  it('without a network shows "Connection error " in red', async () => {
+  it('without a network says so in red, not the transport error', async () => {
     server.use(http.post(apiUrl('/sign-in'), () => HttpResponse.error()));
     await openSignIn();
     signIn('a', 'b');
-    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(/^Connection error /));
+    await waitFor(() =>
+      expect(screen.getByTestId('toast')).toHaveTextContent(
+        'Something went wrong. Check your connection and try again.',
+      ),
+    );
     expect(navigationRef.getCurrentRoute()?.name).toBe('LogInScreen');
   });
 

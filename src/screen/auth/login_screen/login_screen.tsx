@@ -64,6 +64,7 @@ function LogInForm(props: { obscurePassword: boolean; onToggleObscure: () => voi
         </View>
         <View style={styles.gap36} />
         <ElevatedButtonWidget
+          busy={vm.busy}
           variant="account"
           text="lOGIN"
           onTap={() => void vm.getDeviceId()}

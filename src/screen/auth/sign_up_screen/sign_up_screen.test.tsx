@@ -65,11 +65,15 @@ describe('SignUpScreen', () => {
     expect(screen.getByLabelText('Name').props.value).toBe(' Ana ');
   });
 
-  it('without a network shows "Connection error "', async () => {
+  it('without a network says so, not the transport error', async () => {
     server.use(http.post(apiUrl('/registration'), () => HttpResponse.error()));
     renderInApp(<SignUpScreen />);
     fill();
-    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(/^Connection error /));
+    await waitFor(() =>
+      expect(screen.getByTestId('toast')).toHaveTextContent(
+        'Something went wrong. Check your connection and try again.',
+      ),
+    );
   });
 
   it('one eye shows and hides both password fields together', () => {

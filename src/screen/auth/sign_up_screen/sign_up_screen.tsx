@@ -74,6 +74,7 @@ function SignUpForm(props: { obscurePassword: boolean; onToggleObscure: () => vo
         />
         <View style={styles.gap36} />
         <ElevatedButtonWidget
+          busy={vm.busy}
           variant="account"
           text="sign_up"
           onTap={() => void vm.signUpApi()}

@@ -110,12 +110,16 @@ describe('VerificationScreen', () => {
     expect(cells()).toEqual(['9', '9', '9', '9']);
   });
 
-  it('without a network shows "Connection error "', async () => {
+  it('without a network says so, not the transport error', async () => {
     server.use(http.post(apiUrl('/student/verify-email'), () => HttpResponse.error()));
     open();
     type('1234');
     verify();
-    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(/^Connection error /));
+    await waitFor(() =>
+      expect(screen.getByTestId('toast')).toHaveTextContent(
+        'Something went wrong. Check your connection and try again.',
+      ),
+    );
   });
 
   it('"resend_code" does nothing', async () => {

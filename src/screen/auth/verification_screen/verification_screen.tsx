@@ -62,6 +62,7 @@ function VerificationBody({ email }: { email: string }): React.JSX.Element {
         />
         <View style={styles.gap40} />
         <ElevatedButtonWidget
+          busy={vm.busy}
           variant="account"
           text="verify_now"
           onTap={() => void vm.verificationApi(email)}

@@ -87,26 +87,40 @@ describe('AllCoursesProvider', () => {
     expect(idsOf(vm)).toEqual([1, 2, 3]);
   });
 
-  it('overlapping answers land in the order they arrive', async () => {
+  it('only the answer for the text in the field lands; older answers arriving late are dropped', async () => {
     const { answer } = heldAnswers();
     const vm = new AllCoursesProvider();
-    vm.getSearchValue('a');
+    vm.getSearchValue('python');
     jest.advanceTimersByTime(1000);
-    vm.getSearchValue('ab');
+    vm.getSearchValue('design');
     jest.advanceTimersByTime(1000);
-    await answer('ab', found(2));
+    await answer('design', found(2));
     expect(idsOf(vm)).toEqual([2]);
-    await answer('a', found(1));
-    expect(idsOf(vm)).toEqual([1]);
+    await answer('python', found(1));
     await answer('', found(9));
-    expect(idsOf(vm)).toEqual([9]);
+    expect(idsOf(vm)).toEqual([2]);
+    expect(vm.status).toEqual({ kind: 'ready' });
+  });
+
+  it('an answer for a text already changed in the field is dropped, even before the new search is sent', async () => {
+    const { answer } = heldAnswers();
+    const vm = new AllCoursesProvider();
+    vm.getSearchValue('py');
+    jest.advanceTimersByTime(1000);
+    vm.getSearchValue('pyt');
+    jest.advanceTimersByTime(500);
+    await answer('py', found(1));
+    expect(idsOf(vm)).toBeUndefined();
+    jest.advanceTimersByTime(500);
+    await answer('pyt', found(3));
+    expect(idsOf(vm)).toEqual([3]);
   });
 
   it.each([
     ['a refusal', ApiResponse.refused<AllCoursesResponse>(false, 'Down', new AllCoursesResponse(false, 'Down'))],
     ['a connection error', ApiResponse.failure<AllCoursesResponse>('Connection error Network Error')],
     ['a success flag that is not true', ApiResponse.success(undefined, undefined, new AllCoursesResponse())],
-  ])('%s shows "Something Went Wrong" and keeps the grid', async (_, envelope) => {
+  ])('%s shows "Something Went Wrong" and the failed state', async (_, envelope) => {
     const toast = jest.spyOn(AppToast, 'failure').mockImplementation(() => undefined);
     const { answer } = heldAnswers();
     const vm = new AllCoursesProvider();
@@ -115,10 +129,10 @@ describe('AllCoursesProvider', () => {
     jest.advanceTimersByTime(1000);
     await answer('q', envelope);
     expect(toast).toHaveBeenCalledWith('Something Went Wrong');
-    expect(idsOf(vm)).toEqual([1]);
+    expect(vm.status.kind).toBe('failed');
   });
 
-  it('a result that does not decode keeps the grid without a toast', async () => {
+  it('a result that does not decode ends in the failed state without a toast', async () => {
     const toast = jest.spyOn(AppToast, 'failure').mockImplementation(() => undefined);
     jest
       .spyOn(AllCoursesRepository, 'getAllCoursesRepositoryData')
@@ -131,7 +145,7 @@ describe('AllCoursesProvider', () => {
     jest.advanceTimersByTime(1000);
     await Promise.resolve();
     await Promise.resolve();
-    expect(idsOf(vm)).toEqual([1]);
+    expect(vm.status).toEqual({ kind: 'failed', message: undefined });
     expect(toast).not.toHaveBeenCalled();
   });
 

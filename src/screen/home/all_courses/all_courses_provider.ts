@@ -1,6 +1,15 @@
 import type { AllCoursesResponse } from '@data/model/all_courses_response/all_courses_response';
 import { AllCoursesRepository } from '@data/repository/all_courses_repository/all_courses_repository';
+import type { ApiResponse } from '@data/response_structure/api_response';
+import {
+  failedStatus,
+  loadingStatus,
+  readableMessage,
+  readyStatus,
+  type LoadStatus,
+} from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
+import { LatestOnly } from '@utils/latest_only';
 import { logger } from '@utils/logger';
 import { AppToast } from '@widgets/app_toast';
 
@@ -11,6 +20,9 @@ export class AllCoursesProvider extends ChangeNotifier {
   allCoursesResponse?: AllCoursesResponse;
   searchText = '';
   searchTimer?: ReturnType<typeof setTimeout>;
+  /** The outcome of the newest search; the grid shows its failure in place of older cards. */
+  status: LoadStatus = loadingStatus;
+  private readonly searches = new LatestOnly();
 
   constructor() {
     super();
@@ -20,6 +32,8 @@ export class AllCoursesProvider extends ChangeNotifier {
   /** Every change of the field; only the text standing 1 s after the last change is searched. */
   getSearchValue(text: string): void {
     this.searchText = text;
+    // An answer still on its way is for a text no longer in the field.
+    this.searches.cancel();
     if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(() => {
       this.searchTimer = undefined;
@@ -28,26 +42,40 @@ export class AllCoursesProvider extends ChangeNotifier {
     }, searchDebounceMs);
   }
 
-  // Answers are not ordered: whichever arrives last is what the grid shows.
+  /** The failed state's retry: the text now in the field, again. */
+  retry(): void {
+    void this.mentorsScreenApi(this.searchText);
+  }
+
+  // Only the answer for the newest search may change the grid; an older one arriving late is dropped.
   async mentorsScreenApi(text: string): Promise<void> {
+    const current = this.searches.take();
+    this.status = loadingStatus;
+    let envelope: ApiResponse<AllCoursesResponse>;
     try {
-      const envelope = await AllCoursesRepository.getAllCoursesRepositoryData(text);
-      if (this.isDisposed) return;
-      if (envelope.result === true) {
-        this.allCoursesResponse = envelope.data;
-        this.notifyListeners();
-      } else {
-        AppToast.failure('Something Went Wrong');
-      }
+      envelope = await AllCoursesRepository.getAllCoursesRepositoryData(text);
     } catch (e) {
-      // A result that does not decode keeps the previous grid, without a toast.
+      if (!current() || this.isDisposed) return;
       logger.warn('course search result did not decode', e);
+      this.status = failedStatus({});
+      this.notifyListeners();
+      return;
     }
+    if (!current() || this.isDisposed) return;
+    if (envelope.result === true && envelope.data) {
+      this.allCoursesResponse = envelope.data;
+      this.status = readyStatus;
+    } else {
+      AppToast.failure('Something Went Wrong');
+      this.status = failedStatus({ message: readableMessage(envelope.message) });
+    }
+    this.notifyListeners();
   }
 
   override dispose(): void {
     if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
     this.searchTimer = undefined;
+    this.searches.cancel();
     super.dispose();
   }
 }

@@ -8,6 +8,7 @@ import { useProvider, useProviderOnce } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
+import { EmptyState, FailedState } from '@widgets/load_state_view';
 
 import { AllCoursesProvider } from './all_courses_provider';
 import { AllCoursesCart } from './components/all_courses_cart';
@@ -26,10 +27,23 @@ export function AllCoursesScreen(): React.JSX.Element {
     ),
     [],
   );
+  const failed = vm.status.kind === 'failed';
   return (
     <View style={pageStyle.page} testID="all-courses-screen">
       <VirtualCourseGrid
-        items={vm.allCoursesResponse?.data}
+        // A failed search shows its failure, not the cards of an older text.
+        items={failed ? [] : vm.allCoursesResponse?.data}
+        empty={
+          failed ? (
+            <FailedState
+              message={vm.status.kind === 'failed' ? vm.status.message : undefined}
+              onRetry={() => vm.retry()}
+              testID="course-search"
+            />
+          ) : vm.allCoursesResponse ? (
+            <EmptyState text="no_data_found" testID="course-search" />
+          ) : null
+        }
         geometry={allCoursesGrid}
         keyOf={keyOf}
         renderItem={renderItem}

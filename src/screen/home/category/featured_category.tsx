@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Category } from '@data/model/home_response/home_response';
 import { NavUtil } from '@utils/nav_util';
@@ -33,21 +33,26 @@ export function FeaturedCategoryCart({ category }: { category: Category }): Reac
   );
 }
 
-/** The home screen's row of categories, scrolling sideways through all of them. */
+const keyOf = (category: Category, i: number) => `${String(category.id)}-${i}`;
+const renderCategory = ({ item }: { item: Category }) => <FeaturedCategoryCart category={item} />;
+
+/** The home screen's row of categories, scrolling sideways; only the cards near the screen are drawn. */
 export function FeaturedCategory({ categories }: { categories: Category[] | undefined }): React.JSX.Element {
   const styles = useStyles();
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={categories ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderCategory}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={3}
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
       testID="featured-category-row"
-    >
-      {(categories ?? []).map((category, i) => (
-        <FeaturedCategoryCart key={category.id ?? `i${i}`} category={category} />
-      ))}
-    </ScrollView>
+    />
   );
 }
 

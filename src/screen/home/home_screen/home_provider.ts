@@ -1,12 +1,19 @@
 import { type Category, type Course, type Slider } from '@data/model/home_response/home_response';
 import { HomeRepository } from '@data/repository/home_repository/home_repository';
+import {
+  failedStatus,
+  loadingStatus,
+  loadResult,
+  readyStatus,
+  type LoadStatus,
+} from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
-import { logger } from '@utils/logger';
+import { LatestOnly } from '@utils/latest_only';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 
 /** The home tab's state: the stored greeting values and the feed, loaded once when the shell creates it. */
 export class HomeProvider extends ChangeNotifier {
-  /** Empty until a successful feed arrives; the screen shows its shimmer while it is empty. */
+  /** Empty until a successful feed arrives. */
   sliders?: Slider[] = [];
   categories?: Category[];
   featuredCourses?: Course[];
@@ -16,6 +23,9 @@ export class HomeProvider extends ChangeNotifier {
   userName?: string;
   avatar?: string;
   userId?: string;
+  status: LoadStatus = loadingStatus;
+  refreshing = false;
+  private readonly loads = new LatestOnly();
 
   constructor() {
     super();
@@ -31,20 +41,41 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   async getHomeData(): Promise<void> {
-    try {
-      const envelope = await HomeRepository.getHomeApi();
-      if (envelope.result !== true) return;
-      const data = envelope.data?.data;
-      this.sliders = data?.sliders;
-      this.categories = data?.categories;
-      this.featuredCourses = data?.courses?.featuredCourses;
-      this.latestCourses = data?.courses?.latestCourses;
-      this.bestRatedCourses = data?.courses?.bestRatedCourses;
+    const current = this.loads.take();
+    const result = await loadResult(() => HomeRepository.getHomeApi());
+    if (!current()) return;
+    if (!result.ok) {
+      // A feed already on screen stays there when a refresh fails.
+      if (this.status.kind !== 'ready') this.status = failedStatus(result);
+      this.refreshing = false;
       this.notifyListeners();
-    } catch (e) {
-      // A body that does not decode leaves the shimmer on screen.
-      logger.warn('home feed did not decode', e);
+      return;
     }
+    const data = result.data.data;
+    this.sliders = data?.sliders;
+    this.categories = data?.categories;
+    this.featuredCourses = data?.courses?.featuredCourses;
+    this.latestCourses = data?.courses?.latestCourses;
+    this.bestRatedCourses = data?.courses?.bestRatedCourses;
+    // A feed without slides is still a feed: its sections show.
+    this.status = readyStatus;
+    this.refreshing = false;
+    this.notifyListeners();
+  }
+
+  /** The failed state's retry: the shimmer again, then the feed. */
+  retry(): void {
+    this.status = loadingStatus;
+    this.notifyListeners();
+    void this.getHomeData();
+  }
+
+  /** Pull to refresh: the feed stays on screen while the new one loads. */
+  refresh(): void {
+    if (this.status.kind !== 'ready') return this.retry();
+    this.refreshing = true;
+    this.notifyListeners();
+    void this.getHomeData();
   }
 
   changePage(index: number): void {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -49,19 +49,66 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('HomeScreen', () => {
   it.each([
-    ['the feed has no slides', () => serveHome({ sliders: [], courses: { latest_courses: courses([1]) } })],
-    ['the flag is not true', () => serveHome({ sliders: [slide(1)] }, { result: false })],
-    ['the server refuses', () => serveHome({ sliders: [slide(1)] }, { status: 500, result: false })],
+    ['the flag is not true', () => serveHome({ sliders: [slide(1)] }, { result: false }), 'ok'],
+    ['the server refuses', () => serveHome({ sliders: [slide(1)] }, { status: 500, result: false }), 'ok'],
     [
       'the body does not decode',
       () => serveHome({ sliders: [slide(1)], courses: { latest_courses: [{ id: 1, rate: null }] } }),
+      'Something went wrong. Check your connection and try again.',
     ],
-  ])('keeps the shimmer when %s', async (_, serve) => {
+    [
+      'there is no network',
+      () => server.use(http.get(apiUrl('/home'), () => HttpResponse.error())),
+      'Something went wrong. Check your connection and try again.',
+    ],
+  ])('leaves the shimmer for a message and a retry when %s; the retry loads the feed', async (_, serve, text) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serve();
     await renderHome();
+    expect(screen.queryByTestId('home-shimmer')).toBeNull();
+    expect(screen.getByTestId('home-failed')).toHaveTextContent(text, { exact: false });
+    serveHome({ sliders: [slide(1)], courses: { latest_courses: courses([2]) } });
+    fireEvent.press(screen.getByTestId('home-retry'));
     expect(screen.getByTestId('home-shimmer')).toBeTruthy();
-    expect(screen.queryByTestId('home-content')).toBeNull();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByTestId('home-slider-card')).toBeTruthy();
+    expect(screen.getByTestId('latest-section')).toBeTruthy();
+  });
+
+  it('a feed without slides still shows its sections', async () => {
+    serveHome({ sliders: [], courses: { latest_courses: courses([1]) } });
+    await renderHome();
+    expect(screen.queryByTestId('home-shimmer')).toBeNull();
+    expect(screen.getByTestId('home-slider-card')).toBeTruthy();
+    expect(screen.getByTestId('latest-section')).toBeTruthy();
+  });
+
+  it('a feed of thousands of courses per list mounts only the first rows', async () => {
+    const many = Array.from({ length: 5_000 }, (_, i) => course(i + 1));
+    serveHome({ sliders: [slide(1)], courses: { featured_courses: many, latest_courses: many } });
+    renderInApp(
+      <ChangeNotifierProvider value={new HomeProvider()}>
+        <HomeScreen />
+      </ChangeNotifierProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('home-content')).toBeTruthy(), { timeout: 20_000 });
+    const rows = screen.queryAllByTestId(/^(most-popular|latest|recommended)-grid-row-/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(20);
+  }, 30_000);
+
+  it('a refresh that fails keeps the feed on screen', async () => {
+    serveHome({ sliders: [slide(1)], courses: { latest_courses: courses([1]) } });
+    const vm = await renderHome();
+    server.use(http.get(apiUrl('/home'), () => HttpResponse.error()));
+    await act(async () => {
+      vm.refresh();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(vm.refreshing).toBe(false);
+    expect(screen.getByTestId('latest-section')).toBeTruthy();
   });
 
   it.each([
@@ -103,10 +150,10 @@ describe('HomeScreen', () => {
   it('the recommended section shows the latest courses and opens the discounted list', async () => {
     serveHome({ sliders: [slide(1)], courses: { latest_courses: courses([7, 8]), discount_courses: courses([9]) } });
     await renderHome();
-    const section = within(screen.getByTestId('recommended-section'));
-    expect(section.getByTestId('recommended-card-7')).toBeTruthy();
-    expect(section.getByTestId('recommended-card-8')).toBeTruthy();
-    expect(section.queryByTestId('recommended-card-9')).toBeNull();
+    const row = within(screen.getByTestId('recommended-grid-row-0'));
+    expect(row.getByTestId('recommended-card-7')).toBeTruthy();
+    expect(row.getByTestId('recommended-card-8')).toBeTruthy();
+    expect(screen.queryByTestId('recommended-card-9')).toBeNull();
     // "see_all" pages fade in, like every forward move that does not ask for the standard route.
     const push = jest.spyOn(NavUtil, 'navigateScreen').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('recommended-title-see-all'));

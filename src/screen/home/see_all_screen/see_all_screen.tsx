@@ -8,6 +8,7 @@ import { NavUtil } from '@utils/nav_util';
 import type { RootStackParamList } from '@utils/routes';
 import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
+import { LoadStateView } from '@widgets/load_state_view';
 import { VirtualCourseGrid, type GridGeometry } from '@screen/home/all_courses/components/virtual_course_grid';
 
 import { SeeAllCart } from './components/see_all_cart';
@@ -42,13 +43,20 @@ function SeeAllBody({ title }: { title: string }): React.JSX.Element {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="see-all-screen">
       <CustomAppBar title={title} />
-      <VirtualCourseGrid
-        items={vm.seeAllResponse?.data}
-        geometry={seeAllGrid}
-        keyOf={keyOf}
-        renderItem={renderItem}
-        testID="see-all-grid"
-      />
+      <LoadStateView
+        status={vm.status}
+        isEmpty={(vm.seeAllResponse?.data ?? []).length === 0}
+        onRetry={() => vm.retry()}
+        testID="see-all"
+      >
+        <VirtualCourseGrid
+          items={vm.seeAllResponse?.data}
+          geometry={seeAllGrid}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          testID="see-all-grid"
+        />
+      </LoadStateView>
     </SafeAreaView>
   );
 }

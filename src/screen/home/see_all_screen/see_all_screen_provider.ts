@@ -1,26 +1,33 @@
 import type { SeeAllResponse } from '@data/model/see_all_response/see_all_response';
 import { SeeAllRepository } from '@data/repository/see_all_repository/see_all_repository';
+import {
+  failedStatus,
+  loadingStatus,
+  loadResult,
+  readyStatus,
+  type LoadStatus,
+} from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
-import { logger } from '@utils/logger';
 
 export class SeeAllScreenProvider extends ChangeNotifier {
   seeAllResponse?: SeeAllResponse;
+  status: LoadStatus = loadingStatus;
 
-  constructor(type: string) {
+  constructor(private readonly type: string) {
     super();
     void this.sellAllScreenApi(type);
   }
 
   async sellAllScreenApi(type: string): Promise<void> {
-    try {
-      const envelope = await SeeAllRepository.getSeeAllRepositoryData(type);
-      if (envelope.result === true) {
-        this.seeAllResponse = envelope.data;
-        this.notifyListeners();
-      }
-    } catch (e) {
-      // A list that does not decode leaves the page empty.
-      logger.warn('see-all list did not decode', e);
-    }
+    const result = await loadResult(() => SeeAllRepository.getSeeAllRepositoryData(type));
+    if (result.ok) this.seeAllResponse = result.data;
+    this.status = result.ok ? readyStatus : failedStatus(result);
+    this.notifyListeners();
+  }
+
+  retry(): void {
+    this.status = loadingStatus;
+    this.notifyListeners();
+    void this.sellAllScreenApi(this.type);
   }
 }

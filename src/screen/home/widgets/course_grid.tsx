@@ -15,12 +15,59 @@ export interface CourseGridProps<T> {
   testID?: string;
 }
 
+/** One row of a page that lists its content lazily: drawn only when the list brings it near the screen. */
+export interface PageRow {
+  key: string;
+  render: () => React.ReactElement | null;
+}
+
+interface RowProps<T> extends Omit<CourseGridProps<T>, 'items' | 'height'> {
+  row: readonly T[];
+  index: number;
+}
+
+function GridRow<T>({ row, index, rowHeight, rowGap, columnGap, renderItem, testID }: RowProps<T>) {
+  const s = useScale();
+  const styles = useStyles();
+  return (
+    <View
+      style={[styles.row, { height: s.h(rowHeight), marginTop: index === 0 ? 0 : s.h(rowGap) }]}
+      testID={testID ? `${testID}-row-${index}` : undefined}
+    >
+      {row.map((item, c) => (
+        <View key={c} style={[styles.cell, c === 1 && { marginStart: s.w(columnGap) }]}>
+          {renderItem(item, index * 2 + c)}
+        </View>
+      ))}
+      {row.length === 1 ? <View style={[styles.cell, { marginStart: s.w(columnGap) }]} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The grid as rows of a page list, so that a list of thousands mounts only the rows near the screen.
+ * Each row is made when it is drawn; building the list itself costs one small object per row.
+ */
+export function courseGridRows<T>(props: Omit<CourseGridProps<T>, 'height'>): PageRow[] {
+  const items = props.items ?? [];
+  const rows: PageRow[] = [];
+  const prefix = props.testID ?? 'grid';
+  for (let i = 0, r = 0; i < items.length; i += 2, r += 1) {
+    const index = r;
+    rows.push({
+      key: `${prefix}-${index}`,
+      render: () => <GridRow {...props} row={items.slice(i, i + 2)} index={index} />,
+    });
+  }
+  return rows;
+}
+
 /** A two-column grid of fixed-height rows that does not scroll by itself (the page does). */
 export function CourseGrid<T>(props: CourseGridProps<T>): React.JSX.Element {
   const s = useScale();
   const styles = useStyles();
   const items = props.items ?? [];
-  const rows: T[][] = [];
+  const rows: (readonly T[])[] = [];
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   return (
     <View
@@ -28,17 +75,7 @@ export function CourseGrid<T>(props: CourseGridProps<T>): React.JSX.Element {
       testID={props.testID}
     >
       {rows.map((row, r) => (
-        <View
-          key={r}
-          style={[styles.row, { height: s.h(props.rowHeight), marginTop: r === 0 ? 0 : s.h(props.rowGap) }]}
-        >
-          {row.map((item, c) => (
-            <View key={c} style={[styles.cell, c === 1 && { marginLeft: s.w(props.columnGap) }]}>
-              {props.renderItem(item, r * 2 + c)}
-            </View>
-          ))}
-          {row.length === 1 ? <View style={[styles.cell, { marginLeft: s.w(props.columnGap) }]} /> : null}
-        </View>
+        <GridRow key={r} {...props} testID={undefined} row={row} index={r} />
       ))}
     </View>
   );

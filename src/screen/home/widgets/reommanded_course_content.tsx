@@ -9,7 +9,7 @@ import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 
 import { cardBox } from './card_box';
-import { CourseGrid } from './course_grid';
+import { CourseGrid, courseGridRows, type CourseGridProps, type PageRow } from './course_grid';
 import { CourseLinks } from './course_links';
 import { isBought, oneDecimal } from './course_text';
 import { EnroleNowButton } from './enrole_now_button';
@@ -52,19 +52,26 @@ export function RecommendedCourseCard({ course, userId }: { course: Course; user
   );
 }
 
+type Props = { courses: Course[] | undefined; userId?: string };
+
 /** The recommended grid: two columns, rows of 320 units, as tall as its rows. */
-export function RecommendedCourseContent(props: { courses: Course[] | undefined; userId?: string }): React.JSX.Element {
-  return (
-    <CourseGrid
-      items={props.courses}
-      rowHeight={320}
-      rowGap={24}
-      columnGap={16}
-      testID="recommended-grid"
-      renderItem={(course) => <RecommendedCourseCard course={course} userId={props.userId} />}
-    />
-  );
+function gridProps(props: Props): CourseGridProps<Course> {
+  return {
+    items: props.courses,
+    rowHeight: 320,
+    rowGap: 24,
+    columnGap: 16,
+    testID: 'recommended-grid',
+    renderItem: (course) => <RecommendedCourseCard course={course} userId={props.userId} />,
+  };
 }
+
+export function RecommendedCourseContent(props: Props): React.JSX.Element {
+  return <CourseGrid {...gridProps(props)} />;
+}
+
+/** The same grid as rows of the home page's list. */
+export const recommendedRows = (props: Props): PageRow[] => courseGridRows(gridProps(props));
 
 const useStyles = makeStyles((s) =>
   StyleSheet.create({

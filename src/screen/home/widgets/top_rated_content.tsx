@@ -10,7 +10,8 @@ import { TopRatedCourses } from './top_rated_courses_cart';
 export function TopRatedContent(props: { courses: Course[] | undefined }): React.JSX.Element {
   return (
     <CourseGrid
-      items={props.courses}
+      // The box shows two rows and a sliver of the third: the rest is never drawn.
+      items={props.courses?.slice(0, 6)}
       rowHeight={210}
       rowGap={24}
       columnGap={16}

@@ -19,6 +19,8 @@ export interface VirtualCourseGridProps<T> {
   renderItem: (item: T) => React.ReactElement;
   /** Scrolls with the grid, so the page moves as one. */
   header?: React.ReactElement;
+  /** Shown under the header when there is no item (an empty or failed state). */
+  empty?: React.ReactElement | null;
   testID?: string;
 }
 
@@ -84,6 +86,7 @@ export function VirtualCourseGrid<T>(props: VirtualCourseGridProps<T>): React.JS
       renderItem={renderCell}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={props.header ? <View onLayout={onHeaderLayout}>{props.header}</View> : undefined}
+      ListEmptyComponent={props.empty}
       getItemLayout={getItemLayout}
       initialNumToRender={rowsOnScreen}
       maxToRenderPerBatch={rowsOnScreen}

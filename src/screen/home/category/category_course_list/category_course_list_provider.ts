@@ -1,25 +1,33 @@
 import type { CategoryCourseListResponse } from '@data/model/category_response/category_course_list_response';
 import { CategoryCourseListRepository } from '@data/repository/category_repository/category_details_repository';
+import {
+  failedStatus,
+  loadingStatus,
+  loadResult,
+  readyStatus,
+  type LoadStatus,
+} from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
-import { logger } from '@utils/logger';
 
 export class CategoryCourseListProvider extends ChangeNotifier {
   categoryCourseListResponse?: CategoryCourseListResponse;
+  status: LoadStatus = loadingStatus;
 
-  constructor(id: number | undefined) {
+  constructor(private readonly id: number | undefined) {
     super();
     void this.categoryDetailsApi(id);
   }
 
   async categoryDetailsApi(id: number | undefined): Promise<void> {
-    try {
-      const envelope = await CategoryCourseListRepository.getCategoryCourseListData(id);
-      if (envelope.result === true) {
-        this.categoryCourseListResponse = envelope.data;
-        this.notifyListeners();
-      }
-    } catch (e) {
-      logger.warn('category course list did not decode', e);
-    }
+    const result = await loadResult(() => CategoryCourseListRepository.getCategoryCourseListData(id));
+    if (result.ok) this.categoryCourseListResponse = result.data;
+    this.status = result.ok ? readyStatus : failedStatus(result);
+    this.notifyListeners();
+  }
+
+  retry(): void {
+    this.status = loadingStatus;
+    this.notifyListeners();
+    void this.categoryDetailsApi(this.id);
   }
 }

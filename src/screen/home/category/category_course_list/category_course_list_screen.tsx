@@ -6,6 +6,7 @@ import type { Course } from '@data/model/category_response/category_course_list_
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import type { RootStackParamList } from '@utils/routes';
 import { CustomAppBar } from '@widgets/app_bars';
+import { LoadStateView } from '@widgets/load_state_view';
 import { VirtualCourseGrid, type GridGeometry } from '@screen/home/all_courses/components/virtual_course_grid';
 
 import { CategoryCourseListProvider } from './category_course_list_provider';
@@ -36,13 +37,20 @@ function CategoryCourseListBody(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="category-course-list-screen">
       <CustomAppBar title={`${data?.category?.title ?? ''} Courses`} />
-      <VirtualCourseGrid
-        items={data?.courses}
-        geometry={categoryCourseGrid}
-        keyOf={keyOf}
-        renderItem={renderItem}
-        testID="category-course-grid"
-      />
+      <LoadStateView
+        status={vm.status}
+        isEmpty={(data?.courses ?? []).length === 0}
+        onRetry={() => vm.retry()}
+        testID="category-course-list"
+      >
+        <VirtualCourseGrid
+          items={data?.courses}
+          geometry={categoryCourseGrid}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          testID="category-course-grid"
+        />
+      </LoadStateView>
     </SafeAreaView>
   );
 }

@@ -1,12 +1,12 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Category } from '@data/model/category_response/featured_category_response';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
+import { LoadStateView } from '@widgets/load_state_view';
 
 import { CategoryGridViewCart } from '../widgets/category_grid_view_cart';
 
@@ -14,7 +14,7 @@ import { SeeAllCategoryProvider } from './see_all_category_provider';
 
 const columns = 3;
 
-/** Every category in a three-column grid, as tall as its rows. */
+/** Every category in a three-column grid of fixed rows, drawn only near the screen. */
 export function SeeAllCategory(): React.JSX.Element {
   return (
     <ChangeNotifierProvider create={() => new SeeAllCategoryProvider()}>
@@ -26,31 +26,67 @@ export function SeeAllCategory(): React.JSX.Element {
 function SeeAllCategoryBody(): React.JSX.Element {
   const styles = useStyles();
   const vm = useProvider(SeeAllCategoryProvider);
-  const categories = vm.categories ?? [];
-  const rows: Category[][] = [];
-  for (let i = 0; i < categories.length; i += columns) rows.push(categories.slice(i, i + columns));
+  const categories = vm.categories;
+  // One small entry per row; the cells are made only when a row is drawn.
+  const rows = useMemo(() => {
+    const list = categories ?? [];
+    const starts: number[] = [];
+    for (let i = 0; i < list.length; i += columns) starts.push(i);
+    return starts;
+  }, [categories]);
+  const rowLength = styles.row.height + styles.rowGap.marginTop;
+  const getItemLayout = useCallback(
+    (_: ArrayLike<number> | null | undefined, index: number) => ({
+      length: rowLength,
+      offset: styles.content.paddingVertical + index * rowLength,
+      index,
+    }),
+    [rowLength, styles.content.paddingVertical],
+  );
+  const renderRow = useCallback(
+    ({ item: start }: ListRenderItemInfo<number>) => {
+      const row = (categories ?? []).slice(start, start + columns);
+      return (
+        <View style={[styles.row, start > 0 && styles.rowGap]}>
+          {row.map((category, c) => (
+            <View key={`${String(category.id)}-${c}`} style={styles.cell}>
+              <CategoryGridViewCart
+                category={category}
+                onTap={() =>
+                  NavUtil.navigateScreen('CategoryCourseListPage', { id: category.id, name: category.title })
+                }
+              />
+            </View>
+          ))}
+          {Array.from({ length: columns - row.length }, (_, k) => (
+            <View key={`empty-${k}`} style={styles.cell} />
+          ))}
+        </View>
+      );
+    },
+    [categories, styles],
+  );
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="see-all-category-screen">
       <CustomAppBar title="all_category" />
-      <ScrollView contentContainerStyle={styles.content}>
-        {rows.map((row, r) => (
-          <View key={r} style={[styles.row, r > 0 && styles.rowGap]}>
-            {row.map((category, c) => (
-              <View key={`${String(category.id)}-${c}`} style={styles.cell}>
-                <CategoryGridViewCart
-                  category={category}
-                  onTap={() =>
-                    NavUtil.navigateScreen('CategoryCourseListPage', { id: category.id, name: category.title })
-                  }
-                />
-              </View>
-            ))}
-            {Array.from({ length: columns - row.length }, (_, k) => (
-              <View key={`empty-${k}`} style={styles.cell} />
-            ))}
-          </View>
-        ))}
-      </ScrollView>
+      <LoadStateView
+        status={vm.status}
+        isEmpty={rows.length === 0}
+        onRetry={() => vm.retry()}
+        testID="see-all-category"
+      >
+        <FlatList
+          testID="see-all-category-grid"
+          contentContainerStyle={styles.content}
+          data={rows}
+          keyExtractor={String}
+          renderItem={renderRow}
+          getItemLayout={getItemLayout}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+        />
+      </LoadStateView>
     </SafeAreaView>
   );
 }

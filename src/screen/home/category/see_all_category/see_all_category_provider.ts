@@ -1,10 +1,17 @@
 import type { Category } from '@data/model/category_response/featured_category_response';
 import { SeeAllCategoryRepository } from '@data/repository/category_repository/see_all_category_repository';
+import {
+  failedStatus,
+  loadingStatus,
+  loadResult,
+  readyStatus,
+  type LoadStatus,
+} from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
-import { logger } from '@utils/logger';
 
 export class SeeAllCategoryProvider extends ChangeNotifier {
   categories?: Category[];
+  status: LoadStatus = loadingStatus;
 
   constructor() {
     super();
@@ -12,14 +19,15 @@ export class SeeAllCategoryProvider extends ChangeNotifier {
   }
 
   async seeAllCategoryData(): Promise<void> {
-    try {
-      const envelope = await SeeAllCategoryRepository.getSellAllCategoryApi();
-      if (envelope.result === true) {
-        this.categories = envelope.data?.data?.categories;
-        this.notifyListeners();
-      }
-    } catch (e) {
-      logger.warn('category list did not decode', e);
-    }
+    const result = await loadResult(() => SeeAllCategoryRepository.getSellAllCategoryApi());
+    if (result.ok) this.categories = result.data.data?.categories;
+    this.status = result.ok ? readyStatus : failedStatus(result);
+    this.notifyListeners();
+  }
+
+  retry(): void {
+    this.status = loadingStatus;
+    this.notifyListeners();
+    void this.seeAllCategoryData();
   }
 }

@@ -1,5 +1,6 @@
 import type { CourseDetailsResponse } from '@data/model/course_details_response/course_details_response';
 import { CourseDetailsRepository } from '@data/repository/course_details_repository/course_details_repository';
+import { loadResult } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
 import { logger } from '@utils/logger';
 import { NavUtil } from '@utils/nav_util';
@@ -9,6 +10,8 @@ import { YoutubePlayerController } from './content/youtube_player_controller';
 
 export class CourseDetailsProvider extends ChangeNotifier {
   courseDetailsResponse?: CourseDetailsResponse;
+  /** The server's readable message of the last failed load, if it sent one. */
+  failureMessage?: string;
   private playerController?: YoutubePlayerController;
 
   // Loads nothing by itself: the screen asks when it opens.
@@ -27,22 +30,20 @@ export class CourseDetailsProvider extends ChangeNotifier {
    * video link); otherwise nothing, keeping what it had. It never notifies: the screen shows the outcome.
    */
   async courseDetailsApi(id: number | undefined): Promise<CourseDetailsResponse | undefined> {
-    try {
-      const envelope = await CourseDetailsRepository.getCourseDetailsRepositoryApi(id);
-      if (envelope.result !== true || !envelope.data) return undefined;
-      this.courseDetailsResponse = envelope.data;
-      const videoUrl = envelope.data.data?.details?.videoUrl;
-      if (videoUrl === undefined) {
-        logger.warn('course details without a video link', id);
-        return undefined;
-      }
-      this.playerController = new YoutubePlayerController(convertUrlToId(videoUrl));
-      return envelope.data;
-    } catch (e) {
-      // A body that does not decode leaves the page on its placeholder.
-      logger.warn('course details did not decode', e);
+    this.failureMessage = undefined;
+    const result = await loadResult(() => CourseDetailsRepository.getCourseDetailsRepositoryApi(id));
+    if (!result.ok) {
+      this.failureMessage = result.message;
       return undefined;
     }
+    this.courseDetailsResponse = result.data;
+    const videoUrl = result.data.data?.details?.videoUrl;
+    if (videoUrl === undefined) {
+      logger.warn('course details without a video link', id);
+      return undefined;
+    }
+    this.playerController = new YoutubePlayerController(convertUrlToId(videoUrl));
+    return result.data;
   }
 
   lessonTypePage(lessonType: string | undefined): void {

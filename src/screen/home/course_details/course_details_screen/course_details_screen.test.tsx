@@ -52,31 +52,49 @@ describe('CourseDetailsScreen', () => {
   beforeEach(() => {
     navigate = jest.spyOn(NavUtil, 'navigateScreen').mockImplementation(() => undefined);
   });
-  afterEach(() => navigate.mockRestore());
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a false flag', 200, { result: false, message: 'Course not found', data: null }],
-    ['a refused request', 404, { result: false, message: 'Course Not Found' }],
-    ['a body that does not decode', 200, { result: true, data: { details: { ...details, rating: null } } }],
+    ['a false flag', 200, { result: false, message: 'Course not found', data: null }, 'Course not found'],
+    ['a refused request', 404, { result: false, message: 'Course Not Found' }, 'Course Not Found'],
+    [
+      'a body that does not decode',
+      200,
+      { result: true, data: { details: { ...details, rating: null } } },
+      'Something went wrong. Check your connection and try again.',
+    ],
     [
       'a course without "video_url"',
       200,
       { result: true, data: { details: { ...details, video_url: null }, curriculum } },
+      'Something went wrong. Check your connection and try again.',
     ],
-  ])('stays on the shimmer after %s', async (_, status, body) => {
+  ])('after %s leaves the shimmer for a message, a retry and a way back', async (_, status, body, text) => {
+    const pop = jest.spyOn(NavUtil, 'pop').mockImplementation(() => undefined);
     answer(status, body);
     open();
     expect(screen.getByTestId('course-details-shimmer')).toBeOnTheScreen();
     await settle();
-    expect(screen.getByTestId('course-details-shimmer')).toBeOnTheScreen();
+    expect(screen.queryByTestId('course-details-shimmer')).toBeNull();
     expect(screen.queryByTestId('course-details-scroll')).toBeNull();
+    expect(screen.getByTestId('course-details-failed')).toHaveTextContent(text, { exact: false });
+    fireEvent.press(screen.getByTestId('app-bar-leading'));
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it('stays on the shimmer when the server cannot be reached', async () => {
+  it('without a network says so; the retry asks again and shows the course', async () => {
     server.use(http.get(apiUrl('/course/5/details'), () => HttpResponse.error()));
     open();
     await settle();
+    expect(screen.getByTestId('course-details-failed')).toHaveTextContent(
+      'Something went wrong. Check your connection and try again.',
+      { exact: false },
+    );
+    answer(200, { result: true, data: { details, curriculum } });
+    fireEvent.press(screen.getByTestId('course-details-retry'));
     expect(screen.getByTestId('course-details-shimmer')).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByTestId('course-details-scroll')).toBeOnTheScreen();
   });
 
   it('shows the course: instructor, rating, title and the HTML without scripts or frames', async () => {

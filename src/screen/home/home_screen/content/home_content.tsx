@@ -1,35 +1,76 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { makeStyles } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
 
+import { type PageRow } from '../../widgets/course_grid';
 import { type HomeProvider } from '../home_provider';
 import { BestRatedContent } from './best_rated_content';
 import { FeaturedContent } from './featured_content';
 import { HomeCarosulSlider } from './home_carosul_slider';
-import { HomeShimmer } from './home_shimmer';
-import { LatestCourseContent } from './latest_course_content';
-import { MostPopularCart } from './most_popular_cart';
-import { RecommendedContent } from './recommended_content';
+import { latestSectionRows } from './latest_course_content';
+import { mostPopularSectionRows } from './most_popular_cart';
+import { recommendedSectionRows } from './recommended_content';
 
-/** The shimmer until the feed brought at least one slide; then the greeting, categories and sections. */
+type HomeRow = PageRow & { inset: boolean };
+
+const inset = (rows: PageRow[]): HomeRow[] => rows.map((row) => ({ ...row, inset: true }));
+
+/**
+ * The page's rows, top to bottom: the greeting and slider card, the featured categories, then each
+ * section's title and grid rows. One list holds them all, so a feed of thousands of courses mounts
+ * only the rows near the screen.
+ */
+export function homeRows(vm: HomeProvider): HomeRow[] {
+  return [
+    { key: 'slider', inset: false, render: () => <HomeCarosulSlider vm={vm} /> },
+    ...inset([
+      { key: 'featured', render: () => <FeaturedContent vm={vm} /> },
+      ...mostPopularSectionRows(vm),
+      ...latestSectionRows(vm),
+      { key: 'best-rated', render: () => <BestRatedContent vm={vm} /> },
+      ...recommendedSectionRows(vm),
+    ]),
+  ];
+}
+
+const keyOf = (row: HomeRow) => row.key;
+
+/** The greeting, categories and sections of a loaded feed; pulling down loads the feed again. */
 export function HomeContent({ vm }: { vm: HomeProvider }): React.JSX.Element {
   const styles = useStyles();
-  if (!vm.sliders || vm.sliders.length === 0) return <HomeShimmer />;
+  // Rebuilt on every notification: the rows read the view model when they are drawn.
+  const rows = useMemo(() => homeRows(vm), [vm, vm.version]); // eslint-disable-line react-hooks/exhaustive-deps
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<HomeRow>) =>
+      item.inset ? <View style={styles.inset}>{item.render()}</View> : item.render(),
+    [styles.inset],
+  );
   return (
-    <View testID="home-content">
-      <HomeCarosulSlider vm={vm} />
-      <View style={styles.sections}>
-        <FeaturedContent vm={vm} />
-        <MostPopularCart vm={vm} />
-        <LatestCourseContent vm={vm} />
-        <BestRatedContent vm={vm} />
-        <RecommendedContent vm={vm} />
-      </View>
-    </View>
+    <FlatList
+      testID="home-content"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      extraData={vm.version}
+      // The first screen and a little more: a section title and a few grid rows each.
+      initialNumToRender={10}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      refreshControl={
+        <RefreshControl refreshing={vm.refreshing} onRefresh={() => vm.refresh()} colors={[AppColors.accent]} />
+      }
+    />
   );
 }
 
 const useStyles = makeStyles((s) =>
-  StyleSheet.create({ sections: { paddingHorizontal: s.w(24), paddingBottom: s.h(24) } }),
+  StyleSheet.create({
+    list: { flex: 1 },
+    content: { paddingBottom: s.h(24) },
+    inset: { paddingHorizontal: s.w(24) },
+  }),
 );

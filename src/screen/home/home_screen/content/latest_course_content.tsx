@@ -6,14 +6,26 @@ import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 
 import { CourseTitle } from '../../widgets/course_title';
-import { TrendingPageContent } from '../../widgets/treanding_course_content';
+import { type PageRow } from '../../widgets/course_grid';
+import { trendingRows } from '../../widgets/treanding_course_content';
 import { type HomeProvider } from '../home_provider';
 
-/** The latest-courses section, shown only when there are latest courses. */
+const shown = (vm: HomeProvider) => !!vm.latestCourses && vm.latestCourses.length > 0;
+
+/** The latest-courses section as rows of the home list: its title, then its grid. */
+export function latestSectionRows(vm: HomeProvider): PageRow[] {
+  if (!shown(vm)) return [];
+  return [
+    { key: 'latest', render: () => <LatestCourseContent vm={vm} /> },
+    ...trendingRows({ courses: vm.latestCourses, userId: vm.userId }),
+  ];
+}
+
+/** The latest-courses section's title, shown only when there are latest courses. */
 export function LatestCourseContent({ vm }: { vm: HomeProvider }): React.JSX.Element | null {
   const { t } = useTranslation();
   const styles = useStyles();
-  if (!vm.latestCourses || vm.latestCourses.length === 0) return null;
+  if (!shown(vm)) return null;
   const title = t('latest_courses');
   return (
     <View testID="latest-section">
@@ -24,7 +36,6 @@ export function LatestCourseContent({ vm }: { vm: HomeProvider }): React.JSX.Ele
         testID="latest-title"
       />
       <View style={styles.gap20} />
-      <TrendingPageContent courses={vm.latestCourses} userId={vm.userId} />
     </View>
   );
 }

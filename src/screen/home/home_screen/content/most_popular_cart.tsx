@@ -7,14 +7,31 @@ import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 
-import { MostPopularContent } from '../../widgets/most_popular_content';
+import { type PageRow } from '../../widgets/course_grid';
+import { mostPopularRows } from '../../widgets/most_popular_content';
 import { type HomeProvider } from '../home_provider';
 
-/** The most-popular section; the whole title row opens the full list. */
+const shown = (vm: HomeProvider) => !!vm.featuredCourses && vm.featuredCourses.length > 0;
+
+/** The most-popular section as rows of the home list: its title, its grid, a closing gap. */
+export function mostPopularSectionRows(vm: HomeProvider): PageRow[] {
+  if (!shown(vm)) return [];
+  return [
+    { key: 'most-popular', render: () => <MostPopularCart vm={vm} /> },
+    ...mostPopularRows({ courses: vm.featuredCourses, userId: vm.userId }),
+    { key: 'most-popular-end', render: () => <SectionGap /> },
+  ];
+}
+
+function SectionGap(): React.JSX.Element {
+  return <View style={useStyles().gap} />;
+}
+
+/** The most-popular section's title; the whole title row opens the full list. */
 export function MostPopularCart({ vm }: { vm: HomeProvider }): React.JSX.Element | null {
   const { t } = useTranslation();
   const styles = useStyles();
-  if (!vm.featuredCourses || vm.featuredCourses.length === 0) return null;
+  if (!shown(vm)) return null;
   const title = t('most_popular_course');
   return (
     <View testID="most-popular-section">
@@ -29,8 +46,6 @@ export function MostPopularCart({ vm }: { vm: HomeProvider }): React.JSX.Element
         <CustomText text={title} fontSize={16} fontWeight="600" color={AppColors.title} />
         <CustomText text="see_all" fontSize={13} fontWeight="500" color={AppColors.accent} />
       </Pressable>
-      <View style={styles.gap} />
-      <MostPopularContent courses={vm.featuredCourses} userId={vm.userId} />
       <View style={styles.gap} />
     </View>
   );

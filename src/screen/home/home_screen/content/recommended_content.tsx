@@ -6,8 +6,20 @@ import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 
 import { CourseTitle } from '../../widgets/course_title';
-import { RecommendedCourseContent } from '../../widgets/reommanded_course_content';
+import { type PageRow } from '../../widgets/course_grid';
+import { recommendedRows } from '../../widgets/reommanded_course_content';
 import { type HomeProvider } from '../home_provider';
+
+const shown = (vm: HomeProvider) => !(vm.latestCourses && vm.latestCourses.length === 0);
+
+/** The recommended section as rows of the home list: its title, then its grid. */
+export function recommendedSectionRows(vm: HomeProvider): PageRow[] {
+  if (!shown(vm)) return [];
+  return [
+    { key: 'recommended', render: () => <RecommendedContent vm={vm} /> },
+    ...recommendedRows({ courses: vm.latestCourses, userId: vm.userId }),
+  ];
+}
 
 /**
  * The recommended section shows the latest courses in a larger card, while its "see all" opens the
@@ -16,7 +28,7 @@ import { type HomeProvider } from '../home_provider';
 export function RecommendedContent({ vm }: { vm: HomeProvider }): React.JSX.Element | null {
   const { t } = useTranslation();
   const styles = useStyles();
-  if (vm.latestCourses && vm.latestCourses.length === 0) return null;
+  if (!shown(vm)) return null;
   const title = t('recommended_for_you');
   return (
     <View testID="recommended-section">
@@ -26,7 +38,6 @@ export function RecommendedContent({ vm }: { vm: HomeProvider }): React.JSX.Elem
         testID="recommended-title"
       />
       <View style={styles.gap} />
-      <RecommendedCourseContent courses={vm.latestCourses} userId={vm.userId} />
     </View>
   );
 }
