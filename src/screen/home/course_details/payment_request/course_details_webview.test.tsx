@@ -37,8 +37,20 @@ describe('CourseDetailsWebView', () => {
     expect(web.props.injectedJavaScriptBeforeContentLoaded).toContain('window.Toaster');
     expect(web.props.webviewDebuggingEnabled).toBe(__DEV__);
     expect(web.props.mediaPlaybackRequiresUserAction).toBe(false);
-    act(() => web.props.onMessage({ nativeEvent: { data: '<i>Paid</i>' } }));
+    act(() => web.props.onMessage({ nativeEvent: { data: '<i>Paid</i>', url: lecture('7', '12') } }));
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent('<i>Paid</i>');
     reset.mockRestore();
+  });
+
+  it.each([
+    ['another site', 'https://pay.example/checkout'],
+    ['the platform host under another port', 'http://10.0.2.2:9999/x'],
+    ['a page without an address', undefined],
+  ])('drops "Toaster" messages from %s', async (_, url) => {
+    renderInApp(<CourseDetailsWebView route={{ params: { courseId: 7, userId: '12' } }} />);
+    const web = await screen.findByTestId('learning-web-view');
+    act(() => web.props.onMessage({ nativeEvent: { data: 'Paid', url } }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { logger } from '@utils/logger';
 import { makeStyles } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
 
-import { resourceErrorMessage, watchNavigation } from './navigation_watcher';
+import { isPlatformPage, resourceErrorMessage, watchNavigation } from './navigation_watcher';
 import { showToasterMessage, toasterShim } from './toaster_channel';
 import { useLearningPageAddress } from './use_learning_page_address';
 
@@ -63,7 +63,11 @@ export function CourseDetailsWebView({ route }: { route?: { params?: CourseDetai
             )
           }
           injectedJavaScriptBeforeContentLoaded={toasterShim}
-          onMessage={(e: WebViewMessageEvent) => showToasterMessage(e.nativeEvent.data)}
+          // Only the platform's own pages may speak through the channel.
+          onMessage={(e: WebViewMessageEvent) => {
+            if (isPlatformPage(e.nativeEvent.url)) showToasterMessage(e.nativeEvent.data);
+            else logger.debug(`message from another origin dropped: ${e.nativeEvent.url}`);
+          }}
           // Remote inspection of the page only in development builds: in a release it would open
           // the student's signed-in page to any debugger attached to the device.
           webviewDebuggingEnabled={__DEV__}

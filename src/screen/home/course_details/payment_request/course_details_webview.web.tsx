@@ -2,14 +2,13 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConst } from '@utils/app_const';
 import { logger } from '@utils/logger';
 import { makeStyles } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
 
 import type { CourseDetailsWebViewParams } from './course_details_webview';
-import { watchNavigation } from './navigation_watcher';
-import { showToasterMessage } from './toaster_channel';
+import { decideNavigation, isPlatformPage, platformOrigin, watchNavigation } from './navigation_watcher';
+import { installFrameToaster, showToasterMessage } from './toaster_channel';
 import { useLearningPageAddress } from './use_learning_page_address';
 
 /**
@@ -22,7 +21,7 @@ export function CourseDetailsWebView({ route }: { route?: { params?: CourseDetai
   const courseId = route?.params?.courseId;
   const userId = route?.params?.userId;
   const address = useLearningPageAddress(courseId, userId);
-  const pageOrigin = useMemo(() => new URL(AppConst.baseUrlApi).origin, []);
+  const pageOrigin = useMemo(() => platformOrigin(), []);
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The success address is acted on once, whether seen before the navigation or after the load.
   const left = useRef(false);
@@ -30,7 +29,7 @@ export function CourseDetailsWebView({ route }: { route?: { params?: CourseDetai
   const watch = useCallback((url: string): boolean => {
     if (left.current) return true;
     const allowed = watchNavigation(url);
-    if (allowed && url.toLowerCase().includes('status=success')) left.current = true;
+    if (decideNavigation(url).success) left.current = true;
     return allowed;
   }, []);
 
@@ -59,8 +58,10 @@ export function CourseDetailsWebView({ route }: { route?: { params?: CourseDetai
     // A redirect lands here without a navigation event of its own.
     if (href && href !== address) watch(href);
     if (!win || left.current) return;
+    // A page of the platform's origin gets the app's channel as it would in the native view.
+    if (href && isPlatformPage(href)) installFrameToaster(win, pageOrigin);
     attachWatcher(win, watch);
-  }, [address, watch]);
+  }, [address, watch, pageOrigin]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="course-details-webview">

@@ -1,11 +1,24 @@
 import { AppConst } from '@utils/app_const';
 import { logger } from '@utils/logger';
 import { NavUtil } from '@utils/nav_util';
+import { isSameOrSubHost, parseWebAddress } from '@utils/web_address';
 
-/** The video site's own pages are kept out of the learning page; its short-link host is not covered. */
-export const blockedPrefix = 'https://www.youtube.com/';
+/** The video site's hosts: their pages and those of every host under them stay out of the learning view. */
+export const blockedHosts = ['youtube.com', 'youtu.be'] as const;
 
 const successMarker = 'status=success';
+
+/** The platform's own origin: only its pages may speak to the app or report success. */
+export function platformOrigin(): string | undefined {
+  return parseWebAddress(AppConst.baseUrlApi)?.origin;
+}
+
+/** Whether `url` is a page of the platform's own origin (scheme, host and port). */
+export function isPlatformPage(url: string | undefined | null): boolean {
+  if (!url) return false;
+  const origin = parseWebAddress(url)?.origin;
+  return origin !== undefined && origin === platformOrigin();
+}
 
 /**
  * The learning page of one course for one student. An absent id is written as the text null,
@@ -24,10 +37,16 @@ export interface NavigationDecision {
   success: boolean;
 }
 
-/** What the web view does with one requested address. Pure: no logging, no navigation. */
+/**
+ * What the web view does with one requested address. Pure: no logging, no navigation.
+ * Only http and https pages load, never the video site's; success counts only on the platform's own pages.
+ */
 export function decideNavigation(url: string): NavigationDecision {
-  if (url.startsWith(blockedPrefix)) return { allow: false, success: false };
-  return { allow: true, success: url.toLowerCase().includes(successMarker) };
+  const address = parseWebAddress(url);
+  if (!address || blockedHosts.some((blocked) => isSameOrSubHost(address.host, blocked)))
+    return { allow: false, success: false };
+  const success = address.origin === platformOrigin() && url.toLowerCase().includes(successMarker);
+  return { allow: true, success };
 }
 
 /**

@@ -19,3 +19,16 @@ true;`;
 export function showToasterMessage(message: unknown): void {
   SnackBar.show(typeof message === 'string' ? message : String(message));
 }
+
+/**
+ * The web build's frame of a same-origin page: a working `Toaster` that posts to the app, which
+ * receives it like any framed page's message (pages of other origins keep posting to their parent).
+ */
+export function installFrameToaster(win: Window, appOrigin: string | undefined): void {
+  if (!appOrigin) return;
+  const target = win.parent;
+  Object.defineProperty(win, toasterChannelName, {
+    configurable: true,
+    value: Object.freeze({ postMessage: (text: unknown) => target.postMessage(String(text), appOrigin) }),
+  });
+}
