@@ -54,7 +54,7 @@ test('a signed-in student browses the home feed, swipes the slider, uses the dra
   });
   await expect(shell.getByTestId('home-greeting')).toHaveText('hi Ana Moreno');
   await expect(shell.getByTestId('featured-category-row').getByRole('button').first()).toBeVisible();
-  await expect(shell.getByTestId('most-popular-grid').getByRole('button').first()).toBeVisible();
+  await expect(shell.getByTestId('most-popular-grid-row-0').getByRole('button').first()).toBeVisible();
   // Real pictures, not the no-image placeholder: the slide's image points at the sandbox.
   await expect(shell.getByTestId('home-slide-0').locator('img')).toHaveAttribute('src', /\/media\//);
   await page.waitForTimeout(500);
@@ -77,9 +77,16 @@ test('a signed-in student browses the home feed, swipes the slider, uses the dra
     ['recommended-title', '05-recommended'],
   ]) {
     // The title at the top of the page, its first cards below it.
+    // Scroll only the home page's own list, as a finger would: its later rows are drawn as they come near.
+    const list = shell.getByTestId('home-content');
+    for (let i = 0; i < 30 && (await shell.getByTestId(section).count()) === 0; i += 1) {
+      await list.evaluate((el) => {
+        el.scrollTop += el.clientHeight / 2;
+      });
+      await page.waitForTimeout(100);
+    }
     await shell.getByTestId(section).evaluate((el) => {
-      // Scroll only the home page's own scroll view, as a finger would.
-      const page = el.closest('[data-testid="home-screen"]')!;
+      const page = el.closest('[data-testid="home-content"]')!;
       page.scrollTop += el.getBoundingClientRect().top - page.getBoundingClientRect().top;
     });
     await expect(shell.getByTestId(section)).toBeInViewport();

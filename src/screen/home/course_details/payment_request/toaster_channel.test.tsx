@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderInApp } from '@test_support/render';
 import { SnackBar } from '@widgets/app_toast';
 
-import { showToasterMessage, toasterShim } from './toaster_channel';
+import { installFrameToaster, showToasterMessage, toasterShim } from './toaster_channel';
 
 describe('the Toaster channel', () => {
   it.each([
@@ -30,5 +30,18 @@ describe('the Toaster channel', () => {
     (page.Toaster as { postMessage: (t: unknown) => void }).postMessage(7);
     (page.Toaster as { postMessage: (t: unknown) => void }).postMessage('Saved');
     expect(sent).toEqual(['7', 'Saved']);
+  });
+
+  it("a same-origin frame's Toaster posts its text to the app's origin only", () => {
+    const posted: unknown[][] = [];
+    const frame = { parent: { postMessage: (...args: unknown[]) => posted.push(args) } } as unknown as Window;
+    installFrameToaster(frame, 'http://127.0.0.1:8080');
+    const toaster = (frame as unknown as { Toaster: { postMessage: (t: unknown) => void } }).Toaster;
+    toaster.postMessage('Paid');
+    toaster.postMessage(3);
+    expect(posted).toEqual([
+      ['Paid', 'http://127.0.0.1:8080'],
+      ['3', 'http://127.0.0.1:8080'],
+    ]);
   });
 });
