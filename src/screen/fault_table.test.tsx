@@ -173,6 +173,24 @@ describe('the fault table through a list view model (see-all, signed in)', () =>
     ]);
   });
 
+  it('a late 401 for a token no longer stored ends nothing', async () => {
+    const reset = jest.spyOn(NavUtil, 'pushAndRemoveUntil').mockImplementation(() => undefined);
+    await SPUtill.setValue(PrefKeys.authToken, 'old-token');
+    api.answer('/see-all-courses', (_, res) => {
+      // Meanwhile the student signed in again with another token.
+      void SPUtill.setValue(PrefKeys.authToken, 'new-token').then(() =>
+        res.writeHead(401, { 'content-type': 'application/json' }).end('{"result":false}'),
+      );
+    });
+    const vm = new SeeAllScreenProvider('featured_courses');
+    await waitFor(() => expect(vm.status.kind).toBe('failed'));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(reset).not.toHaveBeenCalled();
+    expect(await SPUtill.getValue(PrefKeys.authToken)).toBe('new-token');
+    await SPUtill.deleteKey(PrefKeys.authToken);
+    await expectCleanEnd();
+  });
+
   it('a 401 without a token (a refused sign-in) ends no session', async () => {
     const reset = jest.spyOn(NavUtil, 'pushAndRemoveUntil').mockImplementation(() => undefined);
     api.answer('/see-all-courses', json(401, '{"result":false,"message":"Unauthenticated."}'));

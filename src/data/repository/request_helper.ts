@@ -5,6 +5,7 @@ import { ApiResponse } from '@data/response_structure/api_response';
 import { DecodeError, JsonReader } from '@utils/json_reader';
 import { LoadingOverlay } from '@utils/loading_overlay';
 import { logger } from '@utils/logger';
+import { PrefKeys, SPUtill } from '@utils/sp_utill';
 
 /**
  * How a refused request (non-2xx) becomes an envelope:
@@ -73,9 +74,10 @@ function noteRefusal(error: AxiosError): void {
   endedTokens.add(token);
   const handler = sessionExpiredHandler;
   if (!handler) return;
-  // The page's own request still ends in its envelope; the session end runs beside it.
-  void Promise.resolve()
-    .then(handler)
+  // The page's own request still ends in its envelope; the session end runs beside it, and only
+  // while that token is still the stored one (a late answer to a session already left ends nothing).
+  void SPUtill.getValue(PrefKeys.authToken)
+    .then((stored) => (stored === token ? handler() : undefined))
     .catch((e: unknown) => logger.warn('session end failed', e));
 }
 
