@@ -24,6 +24,25 @@ async function signInAsDemo(page: Page): Promise<Locator> {
   return home;
 }
 
+/** The home list draws its rows as they come near the screen: scroll it until `target` is drawn. */
+async function scrollHomeTo(page: Page, target: Locator): Promise<Locator> {
+  const list = visible(page, 'home-content');
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await list.evaluate((el) => {
+          el.scrollTop += el.clientHeight / 2;
+        });
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
 const cardId = async (button: Locator) => Number(/(\d+)/.exec((await button.getAttribute('data-testid')) ?? '')?.[1]);
 
 test('a student reads a course from the home feed: curriculum, video lesson and text lesson', async ({ page }) => {
@@ -98,10 +117,13 @@ test('a student reads a course from the home feed: curriculum, video lesson and 
 
 test('a bought course opens its learning page, which keeps the student off the video site', async ({ page }) => {
   const home = await signInAsDemo(page);
-  const play = home
-    .getByTestId(/^trending-card-\d+-button$/)
-    .filter({ hasText: 'Play Now' })
-    .first();
+  const play = await scrollHomeTo(
+    page,
+    home
+      .getByTestId(/^trending-card-\d+-button$/)
+      .filter({ hasText: 'Play Now' })
+      .first(),
+  );
   const id = await cardId(play);
   await play.click();
 
@@ -145,7 +167,7 @@ test('buying through the purchase page shows the message and lands on a fresh ma
   expect(flipped).toBeDefined();
   await page.unroute('**/api/v1/home');
 
-  await home.getByTestId(`trending-card-${flipped}-button`).click();
+  await (await scrollHomeTo(page, home.getByTestId(`trending-card-${flipped}-button`))).click();
   const frame = learningFrame(page);
   const buy = frame.getByRole('button', { name: /Buy now|Enroll for free/ });
   await expect(buy).toBeVisible();
@@ -161,7 +183,7 @@ test('buying through the purchase page shows the message and lands on a fresh ma
   await expect(page.getByTestId('bottom-nav-bar')).toBeVisible();
   await expect(visible(page, 'course-details-webview')).toHaveCount(0);
   await expect(page.getByTestId('course-details-webview')).toHaveCount(0);
-  const card = visible(page, 'home-screen').getByTestId(`trending-card-${flipped}-button`);
+  const card = await scrollHomeTo(page, visible(page, 'home-screen').getByTestId(`trending-card-${flipped}-button`));
   await expect(card).toHaveText('Play Now');
   await shot(page, '10-fresh-shell');
 });

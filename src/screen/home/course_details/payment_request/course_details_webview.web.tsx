@@ -59,9 +59,9 @@ export function CourseDetailsWebView({ route }: { route?: { params?: CourseDetai
     if (href && href !== address) watch(href);
     if (!win || left.current) return;
     // A page of the platform's origin gets the app's channel as it would in the native view.
-    if (href && isPlatformPage(href)) installFrameToaster(win, pageOrigin);
+    if (href && isPlatformPage(href)) installFrameToaster(win, showToasterMessage);
     attachWatcher(win, watch);
-  }, [address, watch, pageOrigin]);
+  }, [address, watch]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="course-details-webview">

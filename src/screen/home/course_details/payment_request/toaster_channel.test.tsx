@@ -32,16 +32,13 @@ describe('the Toaster channel', () => {
     expect(sent).toEqual(['7', 'Saved']);
   });
 
-  it("a same-origin frame's Toaster posts its text to the app's origin only", () => {
-    const posted: unknown[][] = [];
-    const frame = { parent: { postMessage: (...args: unknown[]) => posted.push(args) } } as unknown as Window;
-    installFrameToaster(frame, 'http://127.0.0.1:8080');
+  it("a same-origin frame's Toaster hands its text, as text, to the app", () => {
+    const delivered: string[] = [];
+    const frame = {} as Window;
+    installFrameToaster(frame, (text) => delivered.push(text));
     const toaster = (frame as unknown as { Toaster: { postMessage: (t: unknown) => void } }).Toaster;
     toaster.postMessage('Paid');
     toaster.postMessage(3);
-    expect(posted).toEqual([
-      ['Paid', 'http://127.0.0.1:8080'],
-      ['3', 'http://127.0.0.1:8080'],
-    ]);
+    expect(delivered).toEqual(['Paid', '3']);
   });
 });

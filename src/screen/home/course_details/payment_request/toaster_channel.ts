@@ -21,14 +21,13 @@ export function showToasterMessage(message: unknown): void {
 }
 
 /**
- * The web build's frame of a same-origin page: a working `Toaster` that posts to the app, which
- * receives it like any framed page's message (pages of other origins keep posting to their parent).
+ * The web build's frame of a same-origin page: a working `Toaster` that hands its text to the app.
+ * It is the app's own function, so it delivers directly (a postMessage from it would come from the
+ * app's window, not the frame's). Pages of other origins keep posting to their parent.
  */
-export function installFrameToaster(win: Window, appOrigin: string | undefined): void {
-  if (!appOrigin) return;
-  const target = win.parent;
+export function installFrameToaster(win: Window, deliver: (text: string) => void): void {
   Object.defineProperty(win, toasterChannelName, {
     configurable: true,
-    value: Object.freeze({ postMessage: (text: unknown) => target.postMessage(String(text), appOrigin) }),
+    value: Object.freeze({ postMessage: (text: unknown) => deliver(String(text)) }),
   });
 }
