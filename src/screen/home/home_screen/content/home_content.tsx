@@ -40,8 +40,14 @@ const keyOf = (row: HomeRow) => row.key;
 /** The greeting, categories and sections of a loaded feed; pulling down loads the feed again. */
 export function HomeContent({ vm }: { vm: HomeProvider }): React.JSX.Element {
   const styles = useStyles();
-  // Rebuilt on every notification: the rows read the view model when they are drawn.
-  const rows = useMemo(() => homeRows(vm), [vm, vm.version]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The rows read the view model when they are drawn, so the list is rebuilt only when its lists
+  // change (not on every slide change); `extraData` redraws the rows on screen on every notification.
+  const { sliders, categories, featuredCourses, latestCourses, bestRatedCourses, userId } = vm;
+  const rows = useMemo(
+    () => homeRows(vm),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [vm, sliders, categories, featuredCourses, latestCourses, bestRatedCourses, userId],
+  );
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<HomeRow>) =>
       item.inset ? <View style={styles.inset}>{item.render()}</View> : item.render(),
