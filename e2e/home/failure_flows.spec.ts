@@ -52,8 +52,8 @@ test('the home feed fails, says so, and its retry brings the feed in without a r
   await expect(failed).toContainText(generic);
   await expect(visible(page, 'home-shimmer')).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await accessibleOnceSettled(page, 'home, failed');
   await shot(page, '01-home-failed');
+  await accessibleOnceSettled(page, 'home, failed');
 
   failing = false;
   await failed.getByRole('button', { name: 'Retry' }).click();
@@ -71,8 +71,8 @@ test('course details fail under a back control; back returns to the feed', async
   const failed = visible(page, 'course-details-failed');
   await expect(failed).toContainText(generic);
   await expect(visible(page, 'course-details-shimmer')).toHaveCount(0);
-  await accessibleOnceSettled(page, 'course details, failed');
   await shot(page, '02-details-failed');
+  await accessibleOnceSettled(page, 'course details, failed');
 
   await visible(page, 'course-details-screen').getByRole('button', { name: 'Back' }).click();
   await expect(visible(page, 'home-content')).toBeVisible();
@@ -140,8 +140,8 @@ test('lists and the search show their failure apart from "nothing found", and re
   await shell.getByTestId('featured-content-see-all').click();
   const categories = visible(page, 'see-all-category-screen');
   await expect(categories.getByTestId('see-all-category-failed')).toContainText(generic);
-  await accessibleOnceSettled(page, 'all categories, failed');
   await shot(page, '04-categories-failed');
+  await accessibleOnceSettled(page, 'all categories, failed');
   categoriesFail = false;
   await categories.getByRole('button', { name: 'Retry' }).click();
   await expect(categories.getByTestId('see-all-category-grid')).toBeVisible();
@@ -169,8 +169,8 @@ test('lists and the search show their failure apart from "nothing found", and re
   await field.fill('broken');
   await expect(tab.getByTestId('course-search-failed')).toContainText(generic, { timeout: 15_000 });
   await expect(tab.locator('[data-testid^="all-courses-card-"]')).toHaveCount(0);
-  await accessibleOnceSettled(page, 'course search, failed');
   await shot(page, '05-search-failed');
+  await accessibleOnceSettled(page, 'course search, failed');
   await field.fill('zzzz no such course');
   await expect(tab.getByTestId('course-search-empty')).toContainText('No data found', { timeout: 15_000 });
   await expect(tab.getByTestId('course-search-failed')).toHaveCount(0);
@@ -186,6 +186,6 @@ test('the failed home feed in Arabic', async ({ page }) => {
   const failed = visible(page, 'home-failed');
   await expect(failed).toContainText('حدث خطأ ما', { timeout: 20_000 });
   await expect(failed.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
-  await accessibleOnceSettled(page, 'home, failed, Arabic');
   await shot(page, '07-home-failed-ar');
+  await accessibleOnceSettled(page, 'home, failed, Arabic');
 });
