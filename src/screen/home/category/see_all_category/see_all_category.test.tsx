@@ -42,12 +42,29 @@ describe('SeeAllCategory', () => {
     expect(fade).toHaveBeenCalledWith('CategoryCourseListPage', { id: 2, name: 'Cat 2' });
   });
 
-  it('a number as an icon fails the whole list: no cells', async () => {
+  it('a number as an icon fails the whole list: no cells, a message and a retry that asks again', async () => {
     const calls = serve([...named(2), { id: 3, title: 'Odd', icon: 7 }]);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderInApp(<SeeAllCategory />);
-    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    expect(await screen.findByTestId('see-all-category-failed')).toBeTruthy();
     expect(calls()).toBe(1);
     expect(screen.queryByTestId(/^category-cell-/)).toBeNull();
+    serve(named(3));
+    fireEvent.press(screen.getByTestId('see-all-category-retry'));
+    expect(await screen.findByLabelText('Cat 3')).toBeTruthy();
   });
+
+  it('an empty list says so, apart from a failure', async () => {
+    serve([]);
+    renderInApp(<SeeAllCategory />);
+    expect(await screen.findByTestId('see-all-category-empty')).toHaveTextContent('No data found');
+    expect(screen.queryByTestId('see-all-category-failed')).toBeNull();
+  });
+
+  it('thousands of categories mount only the rows near the screen', async () => {
+    serve(named(30_000));
+    renderInApp(<SeeAllCategory />);
+    expect(await screen.findByLabelText('Cat 1', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getAllByTestId(/^category-cell-/).length).toBeLessThan(40);
+  }, 20_000);
 });
