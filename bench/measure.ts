@@ -1,40 +1,55 @@
-/** Medians of interleaved rounds, so both sides of a ratio see the same machine state. */
-export function compareMedians(a: () => void, b: () => void, rounds = 31, innerRuns = 20): { a: number; b: number } {
-  const timesA: number[] = [];
-  const timesB: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    a();
-    b();
-  }
+/**
+ * Medians of interleaved rounds: each round runs every function `innerRuns` times, in an order that rotates,
+ * so all sides of a ratio see the same machine state. Times are only ever compared with each other.
+ */
+export function interleavedMedians(fns: Array<() => void>, rounds = 31, innerRuns = 20): number[] {
+  const times: number[][] = fns.map(() => []);
+  for (let i = 0; i < 3; i++) for (const f of fns) f();
   for (let r = 0; r < rounds; r++) {
-    const first = r % 2 === 0 ? a : b;
-    const second = first === a ? b : a;
-    const t0 = performance.now();
-    for (let i = 0; i < innerRuns; i++) first();
-    const t1 = performance.now();
-    for (let i = 0; i < innerRuns; i++) second();
-    const t2 = performance.now();
-    (first === a ? timesA : timesB).push(t1 - t0);
-    (first === a ? timesB : timesA).push(t2 - t1);
+    for (let k = 0; k < fns.length; k++) {
+      const index = (k + r) % fns.length;
+      const f = fns[index];
+      const t0 = performance.now();
+      for (let i = 0; i < innerRuns; i++) f();
+      times[index].push(performance.now() - t0);
+    }
   }
-  const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
-  return { a: median(timesA), b: median(timesB) };
+  return times.map((xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)]);
+}
+
+export function compareMedians(a: () => void, b: () => void, rounds = 31, innerRuns = 20): { a: number; b: number } {
+  const [ta, tb] = interleavedMedians([a, b], rounds, innerRuns);
+  return { a: ta, b: tb };
 }
 
 export interface BenchResult {
   name: string;
   figure: number;
-  goal: number;
-  /** 'max': the figure must stay at or below the goal; 'min': at or above. */
-  kind: 'max' | 'min';
+  /** Absent for a figure printed for comparison only. */
+  goal?: number;
+  /** 'max': the figure must stay at or below the goal; 'min': at or above; 'below': strictly under. */
+  kind: 'max' | 'min' | 'below';
   unit: string;
+  /** Text printed after the line (a list of chunks, say). */
+  detail?: string;
+}
+
+export function isMet(r: BenchResult): boolean {
+  if (r.goal === undefined) return true;
+  if (r.kind === 'max') return r.figure <= r.goal;
+  if (r.kind === 'below') return r.figure < r.goal;
+  return r.figure >= r.goal;
 }
 
 export function report(r: BenchResult): boolean {
-  const met = r.kind === 'max' ? r.figure <= r.goal : r.figure >= r.goal;
-  const sign = r.kind === 'max' ? '<=' : '>=';
-  console.log(
-    `${r.name}: ${r.figure.toFixed(2)}${r.unit} (goal ${sign} ${r.goal}${r.unit}) ${met ? 'met' : 'NOT met'}`,
-  );
+  const met = isMet(r);
+  const value = `${r.figure.toFixed(2)}${r.unit}`;
+  if (r.goal === undefined) {
+    console.log(`${r.name}: ${value} (for comparison, no goal)`);
+  } else {
+    const sign = { max: '<=', min: '>=', below: '<' }[r.kind];
+    console.log(`${r.name}: ${value} (goal ${sign} ${r.goal}${r.unit}) ${met ? 'met' : 'NOT met'}`);
+  }
+  if (r.detail) console.log(r.detail);
   return met;
 }

@@ -1,18 +1,18 @@
-import { catalogueDecodeBench } from './catalogue_decode_bench';
+import { decoderBench } from './decoders/decoder_bench';
 import { report, type BenchResult } from './measure';
-import { readerKitBench } from './reader_kit_bench';
 import { sandboxThroughputBench } from './sandbox_throughput_bench';
 
-// One line per benchmark; each figure is a ratio of two things measured in the same run.
-const benches: Array<() => BenchResult | Promise<BenchResult>> = [
-  readerKitBench,
-  catalogueDecodeBench,
-  sandboxThroughputBench,
-];
+// One line per figure; each figure is a ratio of two things measured side by side in this run.
+type Bench = () => BenchResult | BenchResult[] | Promise<BenchResult | BenchResult[]>;
+
+const benches: Bench[] = [decoderBench, sandboxThroughputBench];
 
 async function main() {
   let allMet = true;
-  for (const bench of benches) allMet = report(await bench()) && allMet;
+  for (const bench of benches) {
+    const results = await bench();
+    for (const r of Array.isArray(results) ? results : [results]) allMet = report(r) && allMet;
+  }
   process.exitCode = allMet ? 0 : 1;
 }
 

@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { DateTime as DateTimeBefore } from '@test_support/todays_decoder';
+
 import { DateTime } from './date_time';
 
 describe('DateTime', () => {
@@ -44,6 +46,32 @@ describe('DateTime', () => {
           expect(parsed.millisecondsSinceEpoch).toBe(date.getTime());
         },
       ),
+    );
+  });
+
+  it('reads every text as the parse before its character scan did', () => {
+    const digits = (n: number) =>
+      fc.array(fc.constantFrom(...'0123456789'), { minLength: n, maxLength: n }).map((d) => d.join(''));
+    const near = fc
+      .tuple(
+        fc.oneof(digits(4), fc.constantFrom('0000', '2024', '1900', '2023')),
+        fc.oneof(digits(2), fc.constantFrom('00', '01', '02', '12', '13')),
+        fc.oneof(digits(2), fc.constantFrom('00', '28', '29', '30', '31', '32')),
+        fc.constantFrom('T', ' ', 't', '-'),
+        fc.oneof(digits(2), fc.constantFrom('23', '24', '25')),
+        fc.oneof(digits(2), fc.constantFrom('59', '60')),
+        fc.oneof(digits(2), fc.constantFrom('59', '60')),
+        fc.constantFrom('', '.', '.5', '.000000', '.123456', '.1234567', '.00000009', '.x'),
+        fc.constantFrom('', 'Z', 'z', '+01:00', ' ', 'ZZ'),
+      )
+      .map(([y, mo, d, sep, h, mi, s, frac, zone]) => `${y}-${mo}-${d}${sep}${h}:${mi}:${s}${frac}${zone}`);
+    const shown = (d: { toString(): string; isUtc: boolean } | undefined) =>
+      d ? `${d.toString()} ${d.isUtc}` : 'none';
+    fc.assert(
+      fc.property(fc.oneof(near, fc.string()), (text) => {
+        expect(shown(DateTime.tryParse(text))).toBe(shown(DateTimeBefore.tryParse(text)));
+      }),
+      { numRuns: 3000 },
     );
   });
 });

@@ -30,6 +30,8 @@ export class DateTime {
 
   /** ISO-8601 date or date-time; an offset turns the value into UTC. Undefined when the text is not a date. */
   static tryParse(text: string): DateTime | undefined {
+    const quick = DateTime.tryParseServerForm(text);
+    if (quick !== null) return quick;
     const m = isoPattern.exec(text.trim());
     if (!m) return undefined;
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
@@ -55,6 +57,46 @@ export class DateTime {
       offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
     }
     return DateTime.normalized(Number(y), month, day, hour, minute - offsetMinutes, second, ms, us, true);
+  }
+
+  /**
+   * The server's own form, "2025-01-10T09:30:00.000000Z" (fraction of up to six digits and "Z" optional), read
+   * character by character: the regular expression costs most of a list's decoding in the browser. Null when the
+   * text has another form, which then goes through the full parse (same results, only slower).
+   */
+  private static tryParseServerForm(t: string): DateTime | undefined | null {
+    const n = t.length;
+    if (n < 19 || n > 27) return null;
+    // "-", "-", "T" or " ", ":", ":"
+    if (t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(13) !== 58 || t.charCodeAt(16) !== 58) {
+      return null;
+    }
+    const sep = t.charCodeAt(10);
+    if (sep !== 84 && sep !== 32) return null;
+    const year = fourDigits(t, 0);
+    const month = twoDigits(t, 5);
+    const day = twoDigits(t, 8);
+    const hour = twoDigits(t, 11);
+    const minute = twoDigits(t, 14);
+    const second = twoDigits(t, 17);
+    if ((year | month | day | hour | minute | second) < 0) return null;
+    const utc = t.charCodeAt(n - 1) === 90; // Z
+    const end = utc ? n - 1 : n;
+    let micros = 0;
+    if (end > 19) {
+      // "." then one to six digits
+      if (t.charCodeAt(19) !== 46 || end === 20 || end > 26) return null;
+      let scale = 100000;
+      for (let i = 20; i < end; i++) {
+        const digit = t.charCodeAt(i) - 48;
+        if (digit < 0 || digit > 9) return null;
+        micros += digit * scale;
+        scale /= 10;
+      }
+    }
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+    if (hour > 23 || minute > 59 || second > 59) return hour === 24 ? null : undefined;
+    return new DateTime(year, month, day, hour, minute, second, Math.floor(micros / 1000), micros % 1000, utc);
   }
 
   static parse(text: string): DateTime {
@@ -136,6 +178,19 @@ export class DateTime {
   equals(other: DateTime): boolean {
     return this.toString() === other.toString();
   }
+}
+
+/** The number written by two ASCII digits at `i`, or -1. */
+function twoDigits(t: string, i: number): number {
+  const a = t.charCodeAt(i) - 48;
+  const b = t.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+function fourDigits(t: string, i: number): number {
+  const hi = twoDigits(t, i);
+  const lo = twoDigits(t, i + 2);
+  return hi < 0 || lo < 0 ? -1 : hi * 100 + lo;
 }
 
 const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];

@@ -4,6 +4,14 @@ import { DecodeError, JsonReader, parseJsonObject } from './json_reader';
 
 const read = (json: unknown) => JsonReader.of(json);
 
+function attempt(run: () => unknown): unknown {
+  try {
+    return run();
+  } catch (e) {
+    return e;
+  }
+}
+
 describe('JsonReader', () => {
   it.each(['[1]', '"text"', 'null', '4', '{"a":', '<html></html>', ''])(
     'refuses a body %p that is not one object',
@@ -45,6 +53,37 @@ describe('JsonReader', () => {
     expect(read({ rate: value }).numFromText('rate')).toBe(expected);
   });
 
+  it.each([
+    ['+4.5', 4.5],
+    ['-3', -3],
+    ['.5', 0.5],
+    ['7.', 7],
+    ['007', 7],
+    ['\t2.25\n', 2.25],
+  ])('reads the decimal text %p as %p', (value, expected) => {
+    expect(read({ rate: value }).numFromText('rate')).toBe(expected);
+  });
+
+  it.each([
+    '0x10',
+    '0b11',
+    '0o7',
+    '1e3',
+    '2E-1',
+    'Infinity',
+    '-Infinity',
+    'NaN',
+    '1_000',
+    '4,5',
+    '.',
+    '+',
+    '-.',
+    '1.2.3',
+    '١٢',
+  ])('refuses the text %p that is not a plain decimal number', (value) => {
+    expect(() => read({ rate: value }).numFromText('rate')).toThrow('$.rate: expected a number or numeric text');
+  });
+
   it.each([null, undefined, 'abc', '', true, [1]])('refuses %p where a number from text is required', (value) => {
     expect(() => read({ rate: value }).numFromText('rate')).toThrow(DecodeError);
   });
@@ -55,6 +94,19 @@ describe('JsonReader', () => {
     const decodeData = (j: unknown, p: string) => JsonReader.of(j, p).list('courses', decodeCourse);
     expect(() => r.obj('data', decodeData)).toThrow('$.data.courses[1].id: expected an integer, got text "2"');
     expect(() => JsonReader.parse('{"l":[1]}').list('l', decodeCourse)).toThrow('$.l[0]: expected a JSON object');
+  });
+
+  it('reads a value passed by name exactly as it reads the same key', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const r = JsonReader.parse(JSON.stringify({ v: value }));
+        const v = r.json.v;
+        for (const kind of ['bool', 'str', 'int', 'num', 'numFromText', 'date', 'any', 'strList'] as const) {
+          const byKey = attempt(() => r[kind]('v'));
+          expect(attempt(() => r[kind]('v', v))).toEqual(byKey);
+        }
+      }),
+    );
   });
 
   it('never throws anything but a DecodeError on arbitrary JSON', () => {

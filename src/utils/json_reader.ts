@@ -2,13 +2,23 @@ import { DateTime } from './date_time';
 
 /** A body that does not match its record; `path` names the offending value ("$.data.courses[2].rate"). */
 export class DecodeError extends Error {
+  readonly path: string;
+
   constructor(
-    readonly path: string,
+    path: string,
     readonly expected: string,
     actual: unknown,
+    private readonly got: string = describe(actual),
   ) {
-    super(`${path}: expected ${expected}, got ${describe(actual)}`);
+    super(`${path}: expected ${expected}, got ${got}`);
     this.name = 'DecodeError';
+    this.path = path;
+  }
+
+  /** The same failure with the start of its path written another way. */
+  withPathStart(from: string, to: string): DecodeError {
+    if (!this.path.startsWith(from)) return this;
+    return new DecodeError(to + this.path.slice(from.length), this.expected, undefined, this.got);
   }
 }
 
@@ -42,10 +52,14 @@ export type FromJson<T> = (json: unknown, path: string) => T;
 /**
  * Reads one JSON object key by key with the type its record declares.
  * Optional readers give undefined for a missing key or null; `req…` readers fail instead.
+ *
+ * Each reader takes the key and, optionally, the value already read from `json` by name (`r.int('id', j.id)`):
+ * a read by a fixed name is much faster in the engines than one by a key that changes, and the result is the same.
  */
 export class JsonReader {
   private constructor(
-    private readonly json: JsonObject,
+    /** The object being read, for reads by name. */
+    readonly json: JsonObject,
     readonly path: string,
   ) {}
 
@@ -71,88 +85,92 @@ export class JsonReader {
     return v !== undefined && v !== null;
   }
 
-  private get(key: string): unknown {
-    const v = this.json[key];
-    return v === null ? undefined : v;
-  }
-
   private required<T>(key: string, value: T | undefined, expected: string): T {
     if (value === undefined) throw new DecodeError(this.at(key), expected, this.json[key]);
     return value;
   }
 
-  bool(key: string): boolean | undefined {
-    const v = this.get(key);
-    if (v === undefined || typeof v === 'boolean') return v;
+  bool(key: string, v: unknown = this.json[key]): boolean | undefined {
+    if (v === undefined || v === null) return undefined;
+    if (typeof v === 'boolean') return v;
     throw new DecodeError(this.at(key), 'a flag', v);
   }
 
-  str(key: string): string | undefined {
-    const v = this.get(key);
-    if (v === undefined || typeof v === 'string') return v;
+  str(key: string, v: unknown = this.json[key]): string | undefined {
+    if (typeof v === 'string') return v;
+    if (v === undefined || v === null) return undefined;
     throw new DecodeError(this.at(key), 'text', v);
   }
 
   /** JSON has one number type: 4.0 arrives as 4 and counts as whole. */
-  int(key: string): number | undefined {
-    const v = this.get(key);
-    if (v === undefined || (typeof v === 'number' && Number.isInteger(v))) return v;
+  int(key: string, v: unknown = this.json[key]): number | undefined {
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (v === undefined || v === null) return undefined;
     throw new DecodeError(this.at(key), 'an integer', v);
   }
 
-  num(key: string): number | undefined {
-    const v = this.get(key);
-    if (v === undefined || (typeof v === 'number' && Number.isFinite(v))) return v;
+  num(key: string, v: unknown = this.json[key]): number | undefined {
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
+    if (v === undefined || v === null) return undefined;
     throw new DecodeError(this.at(key), 'a number', v);
   }
 
-  /** A number read from its text form: 4 gives 4, "4.5" gives 4.5; null, absent or non-numeric text fails. */
-  numFromText(key: string): number {
-    const v = this.json[key];
+  /**
+   * A number read from its text form: 4 gives 4, "4.5" gives 4.5; null, absent or non-numeric text fails, and so
+   * does any text that is not a plain decimal ("0x10", "0b11", "1e3", "Infinity").
+   */
+  numFromText(key: string, v: unknown = this.json[key]): number {
     if (typeof v === 'number' && Number.isFinite(v)) return v;
-    if (typeof v === 'string' && v.trim() !== '') {
-      const n = Number(v.trim());
-      if (Number.isFinite(n)) return n;
+    if (typeof v === 'string') {
+      const n = decimalFromText(v);
+      if (n !== undefined) return n;
     }
     throw new DecodeError(this.at(key), 'a number or numeric text', v);
   }
 
   /** Any JSON value, kept as it came (null reads as absent). */
-  any(key: string): unknown {
-    return this.get(key);
+  any(key: string, v: unknown = this.json[key]): unknown {
+    return v === null ? undefined : v;
   }
 
-  date(key: string): DateTime | undefined {
-    const v = this.str(key);
-    if (v === undefined) return undefined;
-    const parsed = DateTime.tryParse(v);
-    if (!parsed) throw new DecodeError(this.at(key), 'a date', v);
+  date(key: string, v: unknown = this.json[key]): DateTime | undefined {
+    const text = this.str(key, v);
+    if (text === undefined) return undefined;
+    const parsed = DateTime.tryParse(text);
+    if (!parsed) throw new DecodeError(this.at(key), 'a date', text);
     return parsed;
   }
 
-  obj<T>(key: string, fromJson: FromJson<T>): T | undefined {
-    const v = this.get(key);
-    if (v === undefined) return undefined;
+  obj<T>(key: string, fromJson: FromJson<T>, v: unknown = this.json[key]): T | undefined {
+    if (v === undefined || v === null) return undefined;
     if (!isObject(v)) throw new DecodeError(this.at(key), 'a JSON object', v);
     return fromJson(v, this.at(key));
   }
 
   /** A missing or null list is empty; every element must be an object of the element record. */
-  list<T>(key: string, fromJson: FromJson<T>): T[] {
-    const v = this.get(key);
-    if (v === undefined) return [];
+  list<T>(key: string, fromJson: FromJson<T>, v: unknown = this.json[key]): T[] {
+    if (v === undefined || v === null) return [];
     if (!Array.isArray(v)) throw new DecodeError(this.at(key), 'a list', v);
-    return v.map((item, i) => {
-      const path = `${this.at(key)}[${i}]`;
-      if (!isObject(item)) throw new DecodeError(path, 'a JSON object', item);
-      return fromJson(item, path);
-    });
+    // Elements are read under one path with a marker for the index, written in only when one fails:
+    // building every element's path up front costs a list's decoding more than its elements' checks.
+    const marked = `${this.at(key)}[#]`;
+    const out = new Array<T>(v.length);
+    let i = 0;
+    try {
+      for (; i < v.length; i++) {
+        const item: unknown = v[i];
+        if (!isObject(item)) throw new DecodeError(marked, 'a JSON object', item);
+        out[i] = fromJson(item, marked);
+      }
+    } catch (e) {
+      throw e instanceof DecodeError ? e.withPathStart(marked, `${this.at(key)}[${i}]`) : e;
+    }
+    return out;
   }
 
   /** A list of plain texts (no objects inside). */
-  strList(key: string): string[] {
-    const v = this.get(key);
-    if (v === undefined) return [];
+  strList(key: string, v: unknown = this.json[key]): string[] {
+    if (v === undefined || v === null) return [];
     if (!Array.isArray(v)) throw new DecodeError(this.at(key), 'a list', v);
     return v.map((item, i) => {
       if (typeof item !== 'string') throw new DecodeError(`${this.at(key)}[${i}]`, 'text', item);
@@ -183,6 +201,21 @@ export class JsonReader {
   reqObj<T>(key: string, fromJson: FromJson<T>): T {
     return this.required(key, this.obj(key, fromJson), 'a JSON object');
   }
+}
+
+/** "4.5", " -3 ", "+.5" or "7." as a number; undefined for anything else, exponents and other bases included. */
+export function decimalFromText(text: string): number | undefined {
+  const t = text.trim();
+  let i = t.charCodeAt(0) === 43 || t.charCodeAt(0) === 45 ? 1 : 0; // + or -
+  let digits = 0;
+  let point = false;
+  for (; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    if (c >= 48 && c <= 57) digits++;
+    else if (c === 46 && !point) point = true;
+    else return undefined;
+  }
+  return digits > 0 ? Number(t) : undefined;
 }
 
 /** Drops absent values so `toJson` writes only what the record holds. */

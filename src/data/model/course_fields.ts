@@ -1,5 +1,5 @@
 import type { DateTime } from '@utils/date_time';
-import type { JsonReader } from '@utils/json_reader';
+import { JsonReader } from '@utils/json_reader';
 
 /** The keys every course list shares; each list reads "rate" its own way. */
 export interface CourseFields {
@@ -19,24 +19,49 @@ export interface CourseFields {
   isPurchased?: boolean;
 }
 
-export function readCourseFields(r: JsonReader): CourseFields {
+/**
+ * The shared fields in the order they are checked, with "rate" left for the list to read: every course of every
+ * list then has one object shape, which keeps the engines' fast paths (a spread into a new object loses them).
+ */
+export function readCourseFields(r: JsonReader): CourseFields & { rate?: number } {
+  const j = r.json as CourseJson;
   return {
-    id: r.int('id'),
-    title: r.str('title'),
-    price: r.int('price'),
-    discountPrice: r.int('discount_price'),
-    image: r.str('image'),
-    totalSales: r.int('total_sales'),
+    id: r.int('id', j.id),
+    title: r.str('title', j.title),
+    price: r.int('price', j.price),
+    discountPrice: r.int('discount_price', j.discount_price),
+    image: r.str('image', j.image),
+    totalSales: r.int('total_sales', j.total_sales),
     // The server spells this one key in camel case.
-    reviewCount: r.int('reviewCount'),
-    isFree: r.int('is_free'),
-    isDiscount: r.int('is_discount'),
-    createdAt: r.date('created_at'),
-    courseCreator: r.str('course_creator'),
-    details: r.str('details'),
-    isBookmark: r.bool('is_bookmark'),
-    isPurchased: r.bool('is_purchased'),
+    reviewCount: r.int('reviewCount', j.reviewCount),
+    isFree: r.int('is_free', j.is_free),
+    isDiscount: r.int('is_discount', j.is_discount),
+    createdAt: r.date('created_at', j.created_at),
+    courseCreator: r.str('course_creator', j.course_creator),
+    details: r.str('details', j.details),
+    isBookmark: r.bool('is_bookmark', j.is_bookmark),
+    isPurchased: r.bool('is_purchased', j.is_purchased),
+    rate: undefined,
   };
+}
+
+/** The keys as the server writes them, read by name. */
+export interface CourseJson {
+  id?: unknown;
+  title?: unknown;
+  price?: unknown;
+  discount_price?: unknown;
+  image?: unknown;
+  rate?: unknown;
+  total_sales?: unknown;
+  reviewCount?: unknown;
+  is_free?: unknown;
+  is_discount?: unknown;
+  created_at?: unknown;
+  course_creator?: unknown;
+  details?: unknown;
+  is_bookmark?: unknown;
+  is_purchased?: unknown;
 }
 
 /** A course of any list: the shared fields, and its keys written back in the order they come. */
@@ -56,7 +81,27 @@ export abstract class CourseRecord implements CourseFields {
   readonly isBookmark?: boolean;
   readonly isPurchased?: boolean;
 
-  protected constructor(init: CourseFields) {
+  /** From its fields, or straight from a reader (no object in between: the fast path of every list). */
+  protected constructor(init: CourseFields | JsonReader) {
+    if (init instanceof JsonReader) {
+      const r = init;
+      const j = r.json as CourseJson;
+      this.id = r.int('id', j.id);
+      this.title = r.str('title', j.title);
+      this.price = r.int('price', j.price);
+      this.discountPrice = r.int('discount_price', j.discount_price);
+      this.image = r.str('image', j.image);
+      this.totalSales = r.int('total_sales', j.total_sales);
+      this.reviewCount = r.int('reviewCount', j.reviewCount);
+      this.isFree = r.int('is_free', j.is_free);
+      this.isDiscount = r.int('is_discount', j.is_discount);
+      this.createdAt = r.date('created_at', j.created_at);
+      this.courseCreator = r.str('course_creator', j.course_creator);
+      this.details = r.str('details', j.details);
+      this.isBookmark = r.bool('is_bookmark', j.is_bookmark);
+      this.isPurchased = r.bool('is_purchased', j.is_purchased);
+      return;
+    }
     this.id = init.id;
     this.title = init.title;
     this.price = init.price;

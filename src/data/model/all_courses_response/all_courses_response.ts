@@ -1,20 +1,20 @@
 import { JsonReader, parseJsonObject, type FromJson } from '@utils/json_reader';
 
-import { CourseRecord, readCourseFields, type CourseFields } from '../course_fields';
+import { CourseRecord, type CourseFields, type CourseJson } from '../course_fields';
 
 /** One course of the search result; "rate" is read from its text form and must be there. */
 export class Datum extends CourseRecord {
   /** Always set once decoded: read from its text form, and it must be there. */
   readonly rate: number;
 
-  constructor(init: CourseFields & { rate?: number }) {
+  constructor(init: (CourseFields & { rate?: number }) | JsonReader) {
     super(init);
-    this.rate = init.rate ?? 0;
+    this.rate =
+      init instanceof JsonReader ? init.numFromText('rate', (init.json as CourseJson).rate) : (init.rate ?? 0);
   }
 
   static fromJson: FromJson<Datum> = (json, path) => {
-    const r = JsonReader.of(json, path);
-    return new Datum({ ...readCourseFields(r), rate: r.numFromText('rate') });
+    return new Datum(JsonReader.of(json, path));
   };
 
   toJson(): Record<string, unknown> {

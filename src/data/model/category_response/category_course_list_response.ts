@@ -1,6 +1,6 @@
 import { JsonReader, parseJsonObject, type FromJson } from '@utils/json_reader';
 
-import { CourseRecord, readCourseFields, type CourseFields } from '../course_fields';
+import { CourseRecord, type CourseFields, type CourseJson } from '../course_fields';
 
 // The list's category has the same keys and rules as one of the all-categories list.
 import { Category } from './featured_category_response';
@@ -12,14 +12,14 @@ export class Course extends CourseRecord {
   /** Always set once decoded: read from its text form, and it must be there. */
   readonly rate: number;
 
-  constructor(init: CourseFields & { rate?: number }) {
+  constructor(init: (CourseFields & { rate?: number }) | JsonReader) {
     super(init);
-    this.rate = init.rate ?? 0;
+    this.rate =
+      init instanceof JsonReader ? init.numFromText('rate', (init.json as CourseJson).rate) : (init.rate ?? 0);
   }
 
   static fromJson: FromJson<Course> = (json, path) => {
-    const r = JsonReader.of(json, path);
-    return new Course({ ...readCourseFields(r), rate: r.numFromText('rate') });
+    return new Course(JsonReader.of(json, path));
   };
 
   toJson(): Record<string, unknown> {

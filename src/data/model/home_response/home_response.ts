@@ -1,7 +1,7 @@
 import { type DateTime } from '@utils/date_time';
 import { JsonReader, parseJsonObject, type FromJson } from '@utils/json_reader';
 
-import { CourseRecord, readCourseFields, type CourseFields } from '../course_fields';
+import { CourseRecord, type CourseFields, type CourseJson } from '../course_fields';
 
 /** One slide of the home slider. */
 export class Slider {
@@ -80,14 +80,13 @@ export class Course extends CourseRecord {
   /** Always set once decoded: the feed may send it as a number or as numeric text. */
   readonly rate: number;
 
-  constructor(init: CourseInit) {
+  constructor(init: CourseInit | JsonReader) {
     super(init);
-    this.rate = init.rate;
+    this.rate = init instanceof JsonReader ? init.numFromText('rate', (init.json as CourseJson).rate) : init.rate;
   }
 
   static fromJson: FromJson<Course> = (json, path) => {
-    const r = JsonReader.of(json, path);
-    return new Course({ ...readCourseFields(r), rate: r.numFromText('rate') });
+    return new Course(JsonReader.of(json, path));
   };
 
   toJson(): Record<string, unknown> {

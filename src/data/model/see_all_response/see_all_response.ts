@@ -1,20 +1,19 @@
 import { JsonReader, parseJsonObject, type FromJson } from '@utils/json_reader';
 
-import { CourseRecord, readCourseFields, type CourseFields } from '../course_fields';
+import { CourseRecord, type CourseFields, type CourseJson } from '../course_fields';
 
 /** One course of a see-all list; here "rate" is a plain whole number and may be missing. */
 export class Datum extends CourseRecord {
   /** A plain whole number here, and it may be missing. */
   readonly rate?: number;
 
-  constructor(init: CourseFields & { rate?: number }) {
+  constructor(init: (CourseFields & { rate?: number }) | JsonReader) {
     super(init);
-    this.rate = init.rate;
+    this.rate = init instanceof JsonReader ? init.int('rate', (init.json as CourseJson).rate) : init.rate;
   }
 
   static fromJson: FromJson<Datum> = (json, path) => {
-    const r = JsonReader.of(json, path);
-    return new Datum({ ...readCourseFields(r), rate: r.int('rate') });
+    return new Datum(JsonReader.of(json, path));
   };
 
   toJson(): Record<string, unknown> {

@@ -1,0 +1,184 @@
+import fc from 'fast-check';
+
+import * as before from '@test_support/todays_decoder';
+import { isNonDecimalNumberText, mutatedBodies, outcome, type DecoderFamily } from '@test_support/decoder_fuzz';
+import { DecodeError } from '@utils/json_reader';
+
+import { allCoursesResponseFromJson } from './all_courses_response/all_courses_response';
+import { forgotPasswordModelFromJson } from './auth_response/forgot_password_model';
+import { responseLoginFromJson } from './auth_response/response_login';
+import { responseSignUpFromJson } from './auth_response/response_sign_up';
+import { responseVerificationFieldFromJson } from './auth_response/response_verification_field';
+import { categoryCourseListResponseFromJson } from './category_response/category_course_list_response';
+import { featuredCategoryResponseFromJson } from './category_response/featured_category_response';
+import { courseDetailsResponseFromJson } from './course_details_response/course_details_response';
+import { responseHomeFromJson } from './home_response/home_response';
+import { seeAllResponseFromJson } from './see_all_response/see_all_response';
+
+const envelope = (data: unknown) => ({ result: true, message: 'ok', data });
+const course = (rate: unknown) => ({
+  id: 3,
+  title: 'Color Theory',
+  price: 40,
+  discount_price: null,
+  image: 'https://img.example/3.png',
+  rate,
+  total_sales: 12,
+  reviewCount: 4,
+  is_free: 0,
+  is_discount: 1,
+  created_at: '2025-01-10T09:30:00.000000Z',
+  course_creator: 'Ana',
+  details: 'Mixing and matching',
+  is_bookmark: false,
+  is_purchased: true,
+});
+const category = { id: 2, title: 'Design', slug: 'design', icon: 'https://img.example/d.svg' };
+
+// One row per record family: its decoder and one good body. A new family joins with one line.
+const families: DecoderFamily[] = [
+  {
+    name: 'home feed',
+    decode: responseHomeFromJson,
+    before: before.home.responseHomeFromJson,
+    sample: envelope({
+      sliders: [
+        { id: 1, title: 'Hi', sub_title: 'There', description: 'D', serial: 1, image: 'https://img.example/s' },
+      ],
+      categories: [{ ...category, icon: { url: 'x' }, thumbnail: null, created_at: '2024-11-02T08:00:00.000000Z' }],
+      courses: { featured_courses: [course('4.5')], latest_courses: [course(4)], free_courses: [] },
+    }),
+  },
+  {
+    name: 'course search',
+    decode: allCoursesResponseFromJson,
+    before: before.allCourses.allCoursesResponseFromJson,
+    sample: envelope([course('3.8'), course(5)]),
+  },
+  {
+    name: 'see all',
+    decode: seeAllResponseFromJson,
+    before: before.seeAll.seeAllResponseFromJson,
+    sample: envelope([course(4)]),
+  },
+  {
+    name: 'category courses',
+    decode: categoryCourseListResponseFromJson,
+    before: before.categoryCourseList.categoryCourseListResponseFromJson,
+    sample: envelope({ category, courses: [course('4.0'), course(2)] }),
+  },
+  {
+    name: 'all categories',
+    decode: featuredCategoryResponseFromJson,
+    before: before.featuredCategory.featuredCategoryResponseFromJson,
+    sample: envelope({ categories: [category, { ...category, id: 3 }] }),
+  },
+  {
+    name: 'course details',
+    decode: courseDetailsResponseFromJson,
+    before: before.courseDetails.courseDetailsResponseFromJson,
+    sample: envelope({
+      details: {
+        id: 7,
+        title: 'Watercolour',
+        rating: '4.5',
+        ratings_count: 2,
+        price: 20,
+        created_at: '2024-03-01',
+        is_bookmark: false,
+      },
+      curriculum: [
+        { id: 1, section_name: 'Start', lessons: [{ id: 3, title: 'Hello', is_quiz: 0, lesson_type: 'Youtube' }] },
+      ],
+    }),
+  },
+  {
+    name: 'sign-in',
+    decode: responseLoginFromJson,
+    before: before.login.responseLoginFromJson,
+    roundTrips: false,
+    sample: envelope({
+      user: { userId: 1, name: 'Ana', email: 'a@b.c', role_id: 3, date_of_birth: '1990-05-01 00:00:00', joinDate: 'x' },
+      token: 'abc',
+    }),
+  },
+  {
+    name: 'sign-up',
+    decode: responseSignUpFromJson,
+    before: before.signUp.responseSignUpFromJson,
+    sample: envelope({
+      user: { name: 'Ana', email: 'a@b.c', role_id: 3, token: 1234, created_at: '2025-01-10T09:30:00.000000Z', id: 9 },
+    }),
+  },
+  {
+    name: 'verification',
+    decode: responseVerificationFieldFromJson,
+    before: before.verification.responseVerificationFieldFromJson,
+    sample: envelope({}),
+  },
+  {
+    name: 'password reset',
+    decode: forgotPasswordModelFromJson,
+    before: before.forgotPassword.forgotPasswordModelFromJson,
+    sample: envelope({}),
+  },
+];
+
+describe.each(families)('the $name decoder', ({ decode, sample, roundTrips, before: previous }) => {
+  const returnsOrRefuses = (text: string) => {
+    try {
+      expect(typeof decode(text).toJson).toBe('function');
+    } catch (e) {
+      expect(e).toBeInstanceOf(DecodeError);
+    }
+  };
+
+  it('reads its own sample', () => {
+    expect(outcome(decode, JSON.stringify(sample))).toMatchObject({ ok: true });
+  });
+
+  it('gives a record or a DecodeError for any text, any JSON value and any near miss of its shape', () => {
+    fc.assert(fc.property(fc.string(), returnsOrRefuses), { numRuns: 200 });
+    fc.assert(
+      fc.property(fc.jsonValue(), (v) => returnsOrRefuses(JSON.stringify(v) ?? 'null')),
+      { numRuns: 200 },
+    );
+    fc.assert(
+      fc.property(mutatedBodies(sample), (v) => returnsOrRefuses(JSON.stringify(v))),
+      { numRuns: 400 },
+    );
+  });
+
+  if (roundTrips !== false) {
+    it('reads back what it writes: decode(toJson(r)) equals r', () => {
+      fc.assert(
+        fc.property(mutatedBodies(sample), (v) => {
+          let record;
+          try {
+            record = decode(JSON.stringify(v));
+          } catch {
+            return;
+          }
+          expect(decode(JSON.stringify(record.toJson()))).toEqual(record);
+        }),
+        { numRuns: 400 },
+      );
+    });
+  }
+
+  if (previous) {
+    it('gives the same record or the same error as the decoder before its speed work', () => {
+      // Texts such as "0x10" or "1e3" as a rate are the one intended difference, tested with the reader kit.
+      const bodies = mutatedBodies(sample).filter(
+        (v) => !JSON.stringify(v, (_, x) => (isNonDecimalNumberText(x) ? '\u0000' : x)).includes('\\u0000'),
+      );
+      fc.assert(
+        fc.property(bodies, (v) => {
+          const text = JSON.stringify(v);
+          expect(outcome(decode, text)).toEqual(outcome(previous, text));
+        }),
+        { numRuns: 600 },
+      );
+    });
+  }
+});

@@ -1,0 +1,35 @@
+import { JsonReader, parseJsonObject, type FromJson } from './json_reader';
+
+/** The server puts an object here whose contents the app has no use for. */
+export class Data {
+  static fromJson: FromJson<Data> = (json, path) => {
+    JsonReader.of(json, path);
+    return new Data();
+  };
+
+  toJson(): Record<string, unknown> {
+    return {};
+  }
+}
+
+/** The answer of the e-mail verification request. */
+export class ResponseVerificationField {
+  constructor(
+    readonly result?: boolean,
+    readonly message?: string,
+    readonly data?: Data,
+  ) {}
+
+  static fromJson: FromJson<ResponseVerificationField> = (json, path = '$') => {
+    const r = JsonReader.of(json, path);
+    return new ResponseVerificationField(r.bool('result'), r.str('message'), r.obj('data', Data.fromJson));
+  };
+
+  toJson(): Record<string, unknown> {
+    return { result: this.result ?? null, message: this.message ?? null, data: this.data?.toJson() ?? null };
+  }
+}
+
+export function responseVerificationFieldFromJson(text: string): ResponseVerificationField {
+  return ResponseVerificationField.fromJson(parseJsonObject(text), '$');
+}
