@@ -27,8 +27,8 @@ export interface BenchResult {
   figure: number;
   /** Absent for a figure printed for comparison only. */
   goal?: number;
-  /** 'max': the figure must stay at or below the goal; 'min': at or above; 'below': strictly under. */
-  kind: 'max' | 'min' | 'below';
+  /** 'max': the figure must stay at or below the goal; 'min': at or above; 'below': strictly under; 'exact': equal. */
+  kind: 'max' | 'min' | 'below' | 'exact';
   unit: string;
   /** Text printed after the line (a list of chunks, say). */
   detail?: string;
@@ -38,16 +38,17 @@ export function isMet(r: BenchResult): boolean {
   if (r.goal === undefined) return true;
   if (r.kind === 'max') return r.figure <= r.goal;
   if (r.kind === 'below') return r.figure < r.goal;
+  if (r.kind === 'exact') return r.figure === r.goal;
   return r.figure >= r.goal;
 }
 
 export function report(r: BenchResult): boolean {
   const met = isMet(r);
-  const value = `${r.figure.toFixed(2)}${r.unit}`;
+  const value = `${Number.isInteger(r.figure) ? r.figure : r.figure.toFixed(2)}${r.unit}`;
   if (r.goal === undefined) {
     console.log(`${r.name}: ${value} (for comparison, no goal)`);
   } else {
-    const sign = { max: '<=', min: '>=', below: '<' }[r.kind];
+    const sign = { max: '<=', min: '>=', below: '<', exact: '=' }[r.kind];
     console.log(`${r.name}: ${value} (goal ${sign} ${r.goal}${r.unit}) ${met ? 'met' : 'NOT met'}`);
   }
   if (r.detail) console.log(r.detail);

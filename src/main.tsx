@@ -4,7 +4,6 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
-import * as Font from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
@@ -18,7 +17,8 @@ import { navigationRef } from '@utils/nav_util';
 import { requestStartupPermissions } from '@utils/permissions';
 import type { RootStackParamList } from '@utils/routes';
 import { frameSize, ScreenUtilInit } from '@utils/screen_util';
-import { AppColors, fontAssets } from '@utils/theme';
+import { useLocaleFonts } from '@utils/font_families';
+import { AppColors } from '@utils/theme';
 import { ToastHost } from '@widgets/app_toast';
 
 import { appRoutes } from './screen/app_routes';
@@ -52,7 +52,7 @@ function Navigator(): React.JSX.Element {
 /** The application root: scaling frame, app-wide connectivity watch, theme, locales, overlay host. */
 export function MyApp(): React.JSX.Element {
   const { i18n } = useTranslation();
-  const [fontsReady, fontError] = Font.useFonts(fontAssets);
+  const fonts = useLocaleFonts(i18n.language);
   const rtl = isRtl(i18n.language);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
@@ -60,12 +60,12 @@ export function MyApp(): React.JSX.Element {
       document.documentElement.lang = i18n.language;
     }
   }, [rtl, i18n.language]);
-  // The screens are laid out in Inter: wait for it (a font that fails to load falls back to the system's).
-  if (!fontsReady && !fontError) return <View style={styles.blank} />;
+  // The first frame waits for the regular weight only (a font that fails to load falls back to the system's).
+  if (!fonts.ready) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
       <PhoneColumn>
-        <ScreenUtilInit>
+        <ScreenUtilInit fonts={fonts.revision}>
           <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
             <StatusBar style="dark" />
             <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>

@@ -43,10 +43,12 @@ export function frameSize(window: { width: number; height: number }): { width: n
 }
 
 /** Scales its subtree to the window; a size change re-renders everything with the new factors. */
-export function ScreenUtilInit({ children }: { children: ReactNode }): React.JSX.Element {
+export function ScreenUtilInit({ children, fonts }: { children: ReactNode; fonts?: string }): React.JSX.Element {
   const window = useWindowDimensions();
   const { width, height } = frameSize(window);
-  const scale = useMemo(() => makeScale(width, height), [width, height]);
+  // A new scale also when the font families change (`fonts`), so every style sheet picks up the new ones.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const scale = useMemo(() => makeScale(width, height), [width, height, fonts]);
   return <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>;
 }
 

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { fontFamilyFor } from './font_families';
+
 export const AppColors = {
   accent: '#4A43EC',
   black: '#000000',
@@ -17,26 +19,13 @@ export const AppColors = {
 
 type Weight = NonNullable<TextStyle['fontWeight']>;
 
-const families: Record<'400' | '500' | '600' | '700' | '800', string> = {
-  '400': 'Inter_400Regular',
-  '500': 'Inter_500Medium',
-  '600': 'Inter_600SemiBold',
-  '700': 'Inter_700Bold',
-  '800': 'Inter_800ExtraBold',
-};
-
-/** Inter in the wanted weight: each weight is its own loaded font file. */
+/**
+ * The app's font in the wanted weight: Inter, with the chosen language's own family where Inter has no letters
+ * for its script (Arabic, Bengali), so bold stays bold there too. Each weight is its own loaded font file.
+ */
 export function inter(weight: Weight = '400'): TextStyle {
   const key = weight === 'bold' ? '700' : weight === 'normal' ? '400' : String(weight);
   const n = Number(key);
   const nearest = n >= 800 ? '800' : n >= 700 ? '700' : n >= 600 ? '600' : n >= 500 ? '500' : '400';
-  return { fontFamily: families[nearest] };
+  return { fontFamily: fontFamilyFor(nearest) };
 }
-
-export const fontAssets = {
-  Inter_400Regular: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
-  Inter_500Medium: require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
-  Inter_600SemiBold: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
-  Inter_700Bold: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
-  Inter_800ExtraBold: require('@expo-google-fonts/inter/800ExtraBold/Inter_800ExtraBold.ttf'),
-};

@@ -104,7 +104,8 @@ describe('CourseDetailsScreen', () => {
     expect(screen.getByTestId('course-creator')).toHaveTextContent('Ana LimaPainter');
     expect(screen.getByTestId('course-rating')).toHaveTextContent('4.0(12 ratings)');
     expect(screen.getByText('Watercolour basics')).toBeOnTheScreen();
-    expect(screen.getByText(/Short/)).toBeOnTheScreen();
+    // The HTML renderer loads on first use.
+    expect(await screen.findByText(/Short/)).toBeOnTheScreen();
     expect(screen.getByText('All about washes.')).toBeOnTheScreen();
     expect(screen.queryByText(/hacked/)).toBeNull();
     expect(screen.getByTestId('course-description-heading')).toHaveTextContent('Description');

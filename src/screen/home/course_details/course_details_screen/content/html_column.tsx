@@ -1,11 +1,21 @@
 import React, { memo, useMemo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
-import RenderHTML, { type CustomBlockRenderer, type MixedStyleRecord } from '@native-html/render';
+import type RenderHtmlType from '@native-html/render';
+import type { CustomBlockRenderer, MixedStyleRecord } from '@native-html/render';
 
 import { logger } from '@utils/logger';
+import { onDemand } from '@utils/on_demand';
 import { frameSize, useScale } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
+
+// The renderer and its parser weigh more than the rest of the signed-in screens together: they load, in a chunk
+// of their own, when a description is first shown.
+const RenderHTML = onDemand<React.ComponentProps<typeof RenderHtmlType>>(
+  () => import('./html_renderer').then((m) => m.default),
+  () => null,
+  () => null,
+);
 
 // Server HTML is laid out as text and pictures only: nothing that runs, embeds or styles the page.
 const ignoredDomTags = [

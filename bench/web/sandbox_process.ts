@@ -1,0 +1,47 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { REPO_ROOT } from './exports';
+
+export interface RunningSandbox {
+  origin: string;
+  stop(): Promise<void>;
+}
+
+/** A freshly seeded sandbox serving the given web export, on PORT (18080 unless set). */
+export async function startSandbox(webDir: string): Promise<RunningSandbox> {
+  const port = Number(process.env.PORT ?? 18080);
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-sandbox-'));
+  const child: ChildProcess = spawn('npx', ['tsx', 'sandbox/main.ts', '--reset'], {
+    cwd: REPO_ROOT,
+    env: { ...process.env, PORT: String(port), SANDBOX_DATA_DIR: dataDir, SANDBOX_WEB_DIR: webDir },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 120_000;
+  for (;;) {
+    try {
+      const res = await fetch(`${origin}/api/v1/home`);
+      if (res.ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (child.exitCode !== null) throw new Error(`the sandbox exited with ${child.exitCode}`);
+    if (Date.now() > deadline) throw new Error('the sandbox did not start in 2 minutes');
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  return {
+    origin,
+    async stop() {
+      if (child.exitCode === null && child.pid) {
+        const exited = new Promise((r) => child.once('exit', r));
+        process.kill(-child.pid, 'SIGTERM');
+        await exited;
+      }
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,19 @@
+// Every screen a start does not show before the first tap, in one chunk that loads on the first visit of any of
+// them. One chunk, not one per screen: the web export loads whatever two lazy chunks share with the first bundle.
+export { ForgetPassword } from './auth/forget_password/forget_password';
+export { LogInScreen } from './auth/login_screen/login_screen';
+export { SignUpScreen } from './auth/sign_up_screen/sign_up_screen';
+export { VerificationScreen } from './auth/verification_screen/verification_screen';
+export { AssignmentUploadedScreen } from './drawer/assignments/assignment_uploaded/assignment_uploaded_screen';
+export { AssignmentsDetailsPage } from './drawer/assignments/assignments_details/assignments_details';
+export { AssignmentsScreen } from './drawer/assignments/assignments_screen/assignments_screen';
+export { BookmarkScreen } from './drawer/bookmark/bookmark_screen';
+export { BottomNavBar } from './home/bottom_nav_bar/bottom_nav_bar';
+export { CategoryCourseListPage } from './home/category/category_course_list/category_course_list_screen';
+export { SeeAllCategory } from './home/category/see_all_category/see_all_category';
+export { CourseDetailsScreen } from './home/course_details/course_details_screen/course_details_screen';
+export { NotificationScreen } from './home/notification/notification_screen';
+export { DetailsTextContent } from './home/course_details/course_details_screen/content/details_text_content';
+export { VideoPlayerPage } from './home/course_details/course_details_screen/content/video_player_page';
+export { CourseDetailsWebView } from './home/course_details/payment_request/course_details_webview';
+export { SeeAllScreen } from './home/see_all_screen/see_all_screen';

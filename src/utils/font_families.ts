@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import * as Font from 'expo-font';
+
+import { fontFiles } from './font_files';
+import { logger } from './logger';
+
+export type FontWeightKey = '400' | '500' | '600' | '700' | '800';
+/** The writing systems of the six tables: each has a family that holds its letters. */
+export type FontScript = 'latin' | 'arabic' | 'bengali';
+
+type WeightFiles = Record<FontWeightKey, Font.FontSource>;
+export interface FontFiles {
+  latin: WeightFiles;
+  arabic: () => WeightFiles;
+  bengali: () => WeightFiles;
+}
+
+const weights: FontWeightKey[] = ['400', '500', '600', '700', '800'];
+const weightNames: Record<FontWeightKey, string> = {
+  '400': '400Regular',
+  '500': '500Medium',
+  '600': '600SemiBold',
+  '700': '700Bold',
+  '800': '800ExtraBold',
+};
+const prefixes: Record<FontScript, string> = { latin: 'Inter', arabic: 'NotoSansArabic', bengali: 'NotoSansBengali' };
+
+export const familyName = (script: FontScript, weight: FontWeightKey) => `${prefixes[script]}_${weightNames[weight]}`;
+
+export function scriptOf(locale: string): FontScript {
+  const language = locale.split(/[-_]/)[0].toLowerCase();
+  return language === 'ar' ? 'arabic' : language === 'bn' ? 'bengali' : 'latin';
+}
+
+// The script whose family the screens draw with; set once that family's regular weight is in.
+let activeScript: FontScript = 'latin';
+
+/**
+ * The font family for a weight in the chosen language. In the browser the script's family follows Inter, so
+ * each character takes the first family that holds it (Latin titles stay in Inter); Android takes one family.
+ */
+export function fontFamilyFor(weight: FontWeightKey): string {
+  const latin = familyName('latin', weight);
+  if (activeScript === 'latin') return latin;
+  const script = familyName(activeScript, weight);
+  return Platform.OS === 'web' ? `${latin}, ${script}` : script;
+}
+
+async function load(script: FontScript, wanted: FontWeightKey[]): Promise<boolean> {
+  const files = script === 'latin' ? fontFiles.latin : fontFiles[script]();
+  try {
+    await Font.loadAsync(Object.fromEntries(wanted.map((w) => [familyName(script, w), files[w]])));
+    return true;
+  } catch (e) {
+    // The system's font stands in for one that cannot load.
+    logger.warn(`fonts of ${script} failed to load`, e);
+    return false;
+  }
+}
+
+/**
+ * Loads the locale's fonts: `ready` once the regular weight is in (the only one the first frame waits for),
+ * then the other weights in the background. `revision` changes whenever the families in use change, so styles
+ * computed from them can be computed again.
+ */
+export function useLocaleFonts(locale: string): { ready: boolean; revision: string } {
+  const script = scriptOf(locale);
+  const [state, setState] = useState({ ready: false, revision: 'none' });
+  useEffect(() => {
+    let live = true;
+    const regular = [load('latin', ['400']), script === 'latin' ? Promise.resolve(false) : load(script, ['400'])];
+    void Promise.all(regular)
+      .then(([, scriptLoaded]) => {
+        if (!live) return;
+        activeScript = scriptLoaded ? script : 'latin';
+        setState({ ready: true, revision: `${activeScript}-regular` });
+        const rest = weights.slice(1);
+        return Promise.all([load('latin', rest), script === 'latin' ? null : load(script, rest)]);
+      })
+      .then(() => {
+        if (live) setState({ ready: true, revision: `${activeScript}-all` });
+      });
+    return () => {
+      live = false;
+    };
+  }, [script]);
+  return state;
+}

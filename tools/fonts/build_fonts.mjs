@@ -1,0 +1,52 @@
+// Writes the web build's fonts: WOFF2 subsets of Inter and of the Noto families for Arabic and Bengali, in the
+// weights the screens use, into assets/fonts/. All three families are under the SIL Open Font License, which
+// allows subsetting and format conversion; the licence texts go beside the fonts.
+// Run: node tools/fonts/build_fonts.mjs (from the repository root). Android uses the packages' TTF files as they are.
+import { copyFileSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import subsetFont from 'subset-font';
+
+const weights = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
+
+const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
+
+// Latin for the four Latin-script tables and for course titles, names and prices in any of them.
+const latin =
+  range(0x20, 0x7e) + range(0xa0, 0x17f) + range(0x2000, 0x206f) + range(0x20a0, 0x20cf) +
+  '\u0131\u02c6\u02da\u02dc\u2122\u2190\u2191\u2192\u2193\ufeff\ufffd';
+// Script letters and marks, their punctuation, and the joiners and the dotted circle that shaping needs.
+const shaping = '\u200b\u200c\u200d\u200e\u200f\u25cc\u00a0 ';
+const arabic = range(0x600, 0x6ff) + range(0x750, 0x77f) + range(0x8a0, 0x8ff) + range(0xfb50, 0xfdff) + range(0xfe70, 0xfeff) + shaping;
+const bengali = range(0x980, 0x9ff) + '\u0964\u0965' + shaping;
+
+const families = [
+  { pkg: 'inter', prefix: 'Inter', text: latin },
+  { pkg: 'noto-sans-arabic', prefix: 'NotoSansArabic', text: arabic },
+  { pkg: 'noto-sans-bengali', prefix: 'NotoSansBengali', text: bengali },
+];
+
+const out = 'assets/fonts';
+for (const { pkg, prefix, text } of families) {
+  const dir = join('node_modules/@expo-google-fonts', pkg);
+  for (const weight of weights) {
+    const name = `${prefix}_${weight}`;
+    const ttf = readFileSync(join(dir, weight, `${name}.ttf`));
+    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+    const file = `${name.toLowerCase()}.woff2`;
+    writeFileSync(join(out, file), woff2);
+    console.log(`${file}: ${ttf.length} B TTF -> ${woff2.length} B WOFF2`);
+  }
+  const licence = readdirSync(dir).find((f) => f === 'LICENSE_FONT') ?? 'LICENSE';
+  copyFileSync(join(dir, licence), join(out, `${prefix.toLowerCase()}_licence.txt`));
+}
+
+// Every character of the translation tables must have a font that draws it.
+const covered = new Set([...latin, ...arabic, ...bengali]);
+for (const table of readdirSync('assets/translations')) {
+  const texts = Object.values(JSON.parse(readFileSync(join('assets/translations', table), 'utf8'))).join('');
+  const missing = [...new Set(texts)].filter((c) => !covered.has(c));
+  if (missing.length) {
+    console.error(`${table}: no font holds ${missing.map((c) => `U+${c.codePointAt(0).toString(16)}`).join(' ')}`);
+    process.exitCode = 1;
+  }
+}
