@@ -16,13 +16,14 @@ export class Slider {
 
   static fromJson: FromJson<Slider> = (json, path) => {
     const r = JsonReader.of(json, path);
+    const j = r.json as Partial<Record<'id' | 'title' | 'sub_title' | 'description' | 'serial' | 'image', unknown>>;
     return new Slider(
-      r.int('id'),
-      r.str('title'),
-      r.str('sub_title'),
-      r.str('description'),
-      r.int('serial'),
-      r.str('image'),
+      r.int('id', j.id),
+      r.str('title', j.title),
+      r.str('sub_title', j.sub_title),
+      r.str('description', j.description),
+      r.int('serial', j.serial),
+      r.str('image', j.image),
     );
   };
 
@@ -51,13 +52,14 @@ export class Category {
 
   static fromJson: FromJson<Category> = (json, path) => {
     const r = JsonReader.of(json, path);
+    const j = r.json as Partial<Record<'id' | 'title' | 'slug' | 'icon' | 'thumbnail' | 'created_at', unknown>>;
     return new Category(
-      r.int('id'),
-      r.str('title'),
-      r.str('slug'),
-      r.any('icon'),
-      r.any('thumbnail'),
-      r.date('created_at'),
+      r.int('id', j.id),
+      r.str('title', j.title),
+      r.str('slug', j.slug),
+      r.any('icon', j.icon),
+      r.any('thumbnail', j.thumbnail),
+      r.date('created_at', j.created_at),
     );
   };
 
