@@ -68,18 +68,20 @@ function openLink(_: unknown, href: string): void {
   Linking.openURL(href).catch((e: unknown) => logger.warn('could not open link', e));
 }
 
-// Each Inter weight is its own font family, so bold text names the bold family.
-const bold = { fontFamily: 'Inter_700Bold', fontWeight: 'normal' } as const;
-const tagsStyles: MixedStyleRecord = {
-  p: { marginTop: 0, marginBottom: 8 },
-  h1: bold,
-  h2: bold,
-  h3: { ...bold, marginTop: 8, marginBottom: 6 },
-  h4: bold,
-  b: bold,
-  strong: bold,
-  a: { color: AppColors.accent },
-};
+// Each weight is its own font family (in the chosen language's script too), so bold text names the bold family.
+function tagsStylesFor(boldFamily: string): MixedStyleRecord {
+  const bold = { fontFamily: boldFamily, fontWeight: 'normal' } as const;
+  return {
+    p: { marginTop: 0, marginBottom: 8 },
+    h1: bold,
+    h2: bold,
+    h3: { ...bold, marginTop: 8, marginBottom: 6 },
+    h4: bold,
+    b: bold,
+    strong: bold,
+    a: { color: AppColors.accent },
+  };
+}
 
 /** HTML from the server laid out as a plain column. */
 export const HtmlColumn = memo(function HtmlColumn({
@@ -93,6 +95,13 @@ export const HtmlColumn = memo(function HtmlColumn({
   const window = useWindowDimensions();
   const contentWidth = Math.max(0, frameSize(window).width - 2 * horizontalInset);
   const renderers = useMemo(() => ({ img: imageRenderer(contentWidth) }), [contentWidth]);
+  const regular = inter('400').fontFamily!;
+  const boldFamily = inter('700').fontFamily!;
+  const tagsStyles = useMemo(() => tagsStylesFor(boldFamily), [boldFamily]);
+  const systemFonts = useMemo(
+    () => [regular, boldFamily, 'Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold'],
+    [regular, boldFamily],
+  );
   return (
     <RenderHTML
       source={{ html }}
@@ -100,9 +109,9 @@ export const HtmlColumn = memo(function HtmlColumn({
       ignoredDomTags={ignoredDomTags}
       renderers={renderers}
       renderersProps={{ a: { onPress: openLink } }}
-      baseStyle={{ fontFamily: inter('400').fontFamily, fontSize: s.sp(14), color: AppColors.title }}
+      baseStyle={{ fontFamily: regular, fontSize: s.sp(14), color: AppColors.title }}
       tagsStyles={tagsStyles}
-      systemFonts={['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold']}
+      systemFonts={systemFonts}
       enableExperimentalMarginCollapsing
     />
   );
