@@ -5,14 +5,20 @@ import { isNonDecimalNumberText, mutatedBodies, outcome, type DecoderFamily } fr
 import { DecodeError } from '@utils/json_reader';
 
 import { allCoursesResponseFromJson } from './all_courses_response/all_courses_response';
+import { assignmentDetailsResponseFromJson } from './assignment_response/assignment_details_response';
+import { assignmentResponseFromJson } from './assignment_response/assignment_response';
+import { assignmentUploadResponseFromJson } from './assignment_response/assignment_upload_response';
 import { forgotPasswordModelFromJson } from './auth_response/forgot_password_model';
 import { responseLoginFromJson } from './auth_response/response_login';
 import { responseSignUpFromJson } from './auth_response/response_sign_up';
 import { responseVerificationFieldFromJson } from './auth_response/response_verification_field';
 import { categoryCourseListResponseFromJson } from './category_response/category_course_list_response';
+import { bookmarkListResponseFromJson } from './bookmark_response/bookmark_list_response';
 import { featuredCategoryResponseFromJson } from './category_response/featured_category_response';
 import { courseDetailsResponseFromJson } from './course_details_response/course_details_response';
+import { dashboardResponseFromJson } from './dashbaord_response/dashboard_response';
 import { responseHomeFromJson } from './home_response/home_response';
+import { notificationResponseFromJson } from './notification_response/notification_response';
 import { seeAllResponseFromJson } from './see_all_response/see_all_response';
 
 const envelope = (data: unknown) => ({ result: true, message: 'ok', data });
@@ -34,6 +40,15 @@ const course = (rate: unknown) => ({
   is_purchased: true,
 });
 const category = { id: 2, title: 'Design', slug: 'design', icon: 'https://img.example/d.svg' };
+const assignment = {
+  id: 7,
+  title: 'Plan Your Week',
+  details: 'Use the template',
+  course_title: 'Productivity',
+  marks: 10,
+  deadline: '2027-01-12',
+  status: 'Not Submitted',
+};
 
 // One row per record family: its decoder and one good body. A new family joins with one line.
 const families: DecoderFamily[] = [
@@ -121,6 +136,72 @@ const families: DecoderFamily[] = [
     decode: forgotPasswordModelFromJson,
     before: before.forgotPassword.forgotPasswordModelFromJson,
     sample: envelope({}),
+  },
+  {
+    name: 'dashboard',
+    decode: dashboardResponseFromJson,
+    sample: envelope({ purchase_amounts: 405, course_count: 7, assignments: [assignment] }),
+  },
+  {
+    name: 'assignments',
+    decode: assignmentResponseFromJson,
+    sample: envelope({ assignments: [assignment, { ...assignment, id: 8 }] }),
+  },
+  {
+    name: 'assignment details',
+    decode: assignmentDetailsResponseFromJson,
+    sample: envelope({
+      assignment: {
+        ...assignment,
+        deadline: undefined,
+        note: null,
+        deadline_date: '2027-01-08',
+        deadline_time: '08:00 PM',
+        instructor: { name: 'Lucía Navarro', image: 'http://x/9.svg', designation: 'Composer' },
+        file: { name: 'chords.pdf', image: 'http://x/pdf.svg', file_url: 'http://x/uploads/a.pdf' },
+      },
+    }),
+  },
+  { name: 'assignment upload', decode: assignmentUploadResponseFromJson, sample: envelope({}) },
+  {
+    name: 'bookmarks',
+    decode: bookmarkListResponseFromJson,
+    sample: envelope({
+      bookmarks: [
+        {
+          id: 38,
+          title: 'Public Speaking',
+          price: 19,
+          discount_price: 10,
+          image: 'http://x/38.svg',
+          rate: 5,
+          total_sales: 8832,
+          is_purchased: false,
+        },
+      ],
+    }),
+  },
+  {
+    name: 'notifications',
+    decode: notificationResponseFromJson,
+    sample: {
+      success: true,
+      status: 'success',
+      message: 'ok',
+      data: {
+        count: 1,
+        notifications: [
+          {
+            id: 8,
+            title: 'Due',
+            message: 'Soon',
+            type: 'assignment',
+            status: 'unread',
+            created_at: '2026-12-18T07:30:00.987654Z',
+          },
+        ],
+      },
+    },
   },
 ];
 
