@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { swipeLeft } from '../support/touch';
+import { expectAccessible } from '../support/axe';
 
 const shot = (name: string) => ({ path: `e2e/screenshots/app-${name}.png` });
 
@@ -10,6 +11,7 @@ test('a new user sees the splash, steps through onboarding and reaches sign-in',
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await page.screenshot(shot('splash'));
+  await expectAccessible(page, 'splash');
 
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 10_000 });
   const next = page.getByTestId('onboarding-next');
@@ -20,6 +22,7 @@ test('a new user sees the splash, steps through onboarding and reaches sign-in',
 
   await expect.poll(activeDotIndex).toBe(0);
   await page.screenshot(shot('onboarding-1'));
+  await expectAccessible(page, 'onboarding');
   // A swipe turns the page as the button does.
   await swipeLeft(page, page.getByTestId('onboarding-page-0'));
   await expect.poll(activeDotIndex).toBe(1);
@@ -33,4 +36,5 @@ test('a new user sees the splash, steps through onboarding and reaches sign-in',
   await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
   await expect(page.getByText('Sign In').first()).toBeVisible();
   await page.screenshot(shot('sign-in'));
+  await expectAccessible(page, 'sign-in');
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Text, type TextProps, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { lookUpIn } from '@utils/localization';
@@ -20,6 +20,8 @@ export interface CustomTextProps {
   testID?: string;
   /** False for server text (a title, a name, a message): shown exactly as it came. */
   translate?: boolean;
+  /** 'header' for a page's or section's title. */
+  accessibilityRole?: TextProps['accessibilityRole'];
 }
 
 export function CustomText(props: CustomTextProps): React.JSX.Element {
@@ -31,6 +33,7 @@ export function CustomText(props: CustomTextProps): React.JSX.Element {
   return (
     <Text
       testID={props.testID}
+      accessibilityRole={props.accessibilityRole}
       numberOfLines={maxLines}
       ellipsizeMode="tail"
       style={[
