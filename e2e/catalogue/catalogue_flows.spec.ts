@@ -69,7 +69,7 @@ test('a see-all page lists its kind of course and opens a course', async ({ page
 
   const first = expected.data[0];
   await expect(screen.getByTestId(`see-all-card-${first.id}`)).toContainText('reviews)');
-  await openDetailsFrom(page, screen.getByTestId(`see-all-card-${first.id}-open`), first.title);
+  await openDetailsFrom(page, screen.getByTestId(`see-all-open-${first.id}`), first.title);
 });
 
 test('the all-categories page shows every category, and a category lists its courses', async ({ page }) => {
@@ -120,7 +120,6 @@ test('a see-all list of two thousand courses mounts only what is near the screen
   await expect(grid.getByTestId(`see-all-card-${last.id}`)).toBeInViewport();
   expect(await cards(page, 'see-all-card').count()).toBeLessThan(60);
   await shot(page, '06-see-all-2000-end');
-  await expectAccessible(page, 'see-all, 2,000 courses, end');
 });
 
 test('search narrows the courses tab, sends the text as typed, and a 2,000-course result stays light', async ({

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { lookUpIn } from '@utils/localization';
+import { isRtl, lookUpIn } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 
@@ -30,6 +30,9 @@ export function CustomText(props: CustomTextProps): React.JSX.Element {
   const { text, fontSize = 14, fontWeight = '400', color = '#000000', height, maxLines } = props;
   const shown = !text ? '' : props.translate === false ? text : lookUpIn(i18n, text);
   const size = styles.sp(fontSize);
+  // Lines start where the page reads from, whatever script the text itself is in (a Latin title on an
+  // Arabic page starts on the right, like the Arabic texts around it).
+  const textAlign = props.textAlign ?? startAlign(i18n.language);
   return (
     <Text
       testID={props.testID}
@@ -38,7 +41,7 @@ export function CustomText(props: CustomTextProps): React.JSX.Element {
       ellipsizeMode="tail"
       style={[
         inter(fontWeight),
-        { fontSize: size, color, textAlign: props.textAlign },
+        { fontSize: size, color, textAlign },
         height ? { lineHeight: size * height } : null,
         props.style,
       ]}
@@ -46,6 +49,11 @@ export function CustomText(props: CustomTextProps): React.JSX.Element {
       {shown}
     </Text>
   );
+}
+
+/** The text alignment of a line's start in the locale's reading direction. */
+export function startAlign(locale: string): 'left' | 'right' {
+  return isRtl(locale) ? 'right' : 'left';
 }
 
 const useStyles = makeStyles((s) => ({ sp: s.sp }));

@@ -62,7 +62,7 @@ export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap
   return (
     <View style={styles.card} testID={`all-courses-card-${String(course.id)}`}>
       {/* Named by its texts; the course button below is its own control. */}
-      <Pressable onPress={onTap} accessibilityRole="button" testID={`all-courses-card-${String(course.id)}-open`}>
+      <Pressable onPress={onTap} accessibilityRole="button" testID={`all-courses-open-${String(course.id)}`}>
         <NaturalImage url={course.image} />
         <View style={styles.gap9} />
         <CustomText text={course.title ?? ''} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={2} />

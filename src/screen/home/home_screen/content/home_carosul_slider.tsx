@@ -105,7 +105,7 @@ const useStyles = makeStyles((s) =>
     },
     greetingRow: { flexDirection: 'row', alignItems: 'center' },
     avatar: { width: s.r(40), height: s.r(40), borderRadius: s.r(20) },
-    greeting: { flex: 1, marginLeft: s.w(12) },
+    greeting: { flex: 1, marginStart: s.w(12) },
     gap20: { height: s.h(20) },
     gap10: { height: s.h(10) },
     pager: { height: s.h(150), width: '100%' },
