@@ -69,7 +69,7 @@ export function MyApp(): React.JSX.Element {
         <ScreenUtilInit fonts={fonts.revision}>
           <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
             <StatusBar style="dark" />
-            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} {...webDirection(rtl)}>
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
@@ -89,6 +89,12 @@ export function MyApp(): React.JSX.Element {
       </PhoneColumn>
     </SafeAreaProvider>
   );
+}
+
+// The web build resolves start and end (margins, paddings, positions) from its element's `dir`, not from
+// the style's direction: without it every start would stay on the left.
+function webDirection(rtl: boolean): object {
+  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 }
 
 // The overlay belongs to the page its requests started on.

@@ -173,6 +173,7 @@ export function BottomNavBar(): React.JSX.Element {
                     onPress={() => onItemTapped(index)}
                     accessibilityRole="tab"
                     accessibilityState={{ selected }}
+                    aria-selected={selected}
                     accessibilityLabel={label || t('home')}
                     testID={`tab-${index}`}
                   >

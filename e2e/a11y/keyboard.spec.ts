@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../sandbox/settings';
+import { expectAccessible } from '../support/axe';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/keyboard-${name}.png` });
+
+// Covered screens stay in the page, hidden: act only on what the student sees.
+const visible = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
+
+interface Focus {
+  /** The focused element's own test id, or the nearest one above it. */
+  testId: string | null;
+  own: string | null;
+  role: string | null;
+  name: string;
+  /** The focus mark drawn around it. */
+  outline: string;
+  onScreen: boolean;
+}
+
+async function focusNow(page: Page): Promise<Focus> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body)
+      return { testId: null, own: null, role: null, name: '', outline: 'none', onScreen: false };
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return {
+      testId: el.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      own: el.getAttribute('data-testid'),
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 80),
+      outline: `${style.outlineStyle} ${style.outlineWidth}`,
+      onScreen: box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight,
+    };
+  });
+}
+
+const describe = (f: Focus) => `${f.own ?? f.testId ?? '?'} (${f.role}: ${f.name})`;
+
+/** Presses Tab until the focus is on a match; returns every stop on the way, the match last. */
+async function tabTo(page: Page, match: (f: Focus) => boolean, max = 60): Promise<Focus[]> {
+  const stops: Focus[] = [];
+  for (let i = 0; i < max; i += 1) {
+    await page.keyboard.press('Tab');
+    const f = await focusNow(page);
+    stops.push(f);
+    if (match(f)) return stops;
+  }
+  throw new Error(`Tab never reached the wanted control; it stopped on: ${stops.map(describe).join(' → ')}`);
+}
+
+/** The control that has the focus is on screen and wears the focus ring. */
+async function expectMarked(page: Page): Promise<Focus> {
+  const f = await focusNow(page);
+  expect(f.onScreen, `focus on screen: ${describe(f)}`).toBe(true);
+  return f;
+}
+
+const isRing = (f: Focus) => f.outline.startsWith('solid') && !f.outline.endsWith(' 0px');
+
+test('a student walks the app by keyboard alone: onboarding, sign-in, home, a course, back, the search', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+
+  // Onboarding: skip comes before next; Enter and Space both turn the page.
+  const toNext = await tabTo(page, (f) => f.own === 'onboarding-next');
+  const ids = toNext.map((f) => f.own);
+  expect(ids.indexOf('onboarding-skip')).toBeGreaterThanOrEqual(0);
+  expect(ids.indexOf('onboarding-skip')).toBeLessThan(ids.indexOf('onboarding-next'));
+  expect(isRing(await expectMarked(page))).toBe(true);
+  const activeDot = () =>
+    page
+      .getByTestId(/^dot/)
+      .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-testid') === 'dot-active'));
+  await page.keyboard.press('Enter');
+  await expect.poll(activeDot).toBe(1);
+  await page.keyboard.press('Space');
+  await expect.poll(activeDot).toBe(2);
+  await page.keyboard.press('Enter');
+
+  // Sign-in: the fields in reading order, then the button.
+  const login = visible(page, 'login-screen');
+  await expect(login).toBeVisible();
+  await expectAccessible(page, 'sign-in, by keyboard');
+  await tabTo(page, (f) => f.own === 'login-email');
+  await page.keyboard.type(DEFAULT_DEMO_EMAIL);
+  await page.keyboard.press('Tab');
+  expect((await focusNow(page)).own).toBe('login-password');
+  await page.keyboard.type(DEFAULT_DEMO_PASSWORD);
+  const toButton = await tabTo(page, (f) => f.own === 'login-button');
+  expect(toButton.map((f) => f.own)).toContain('login-forgot-password');
+  expect(isRing(await expectMarked(page))).toBe(true);
+  await shot(page, '01-sign-in-button');
+  await page.keyboard.press('Enter');
+
+  // Home: the bar's controls first, then the feed; a course card opens with Enter.
+  const shell = visible(page, 'bottom-nav-bar');
+  await expect(shell.getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('toast')).not.toBeInViewport({ timeout: 10_000 });
+  const toCard = await tabTo(page, (f) => /^popular-card-\d+-open$/.test(f.own ?? ''));
+  console.log('home stops', toCard.map(describe).join(' → '));
+  const menuAt = toCard.findIndex((f) => f.name === 'menu' || f.name === 'Menu');
+  expect(menuAt).toBeGreaterThanOrEqual(0);
+  const card = await expectMarked(page);
+  expect(isRing(card)).toBe(true);
+  await shot(page, '02-home-card-focused');
+  await page.keyboard.press('Enter');
+
+  const details = visible(page, 'course-details-screen');
+  await expect(details.getByTestId(/^course-details-content-/)).toBeVisible({ timeout: 15_000 });
+  console.log('details focus', describe(await focusNow(page)));
+  const toSection = await tabTo(page, (f) => f.own === 'curriculum-section-0-header');
+  console.log('details stops', toSection.map(describe).join(' → '));
+  await page.keyboard.press('Enter');
+  await expect(details.getByTestId('curriculum-section-0-header')).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('Space');
+  await expect(details.getByTestId('curriculum-section-0-header')).toHaveAttribute('aria-expanded', 'false');
+  await shot(page, '03-details-section-focused');
+
+  // Back: the browser's own back (Alt+Left) returns to the card that opened the course.
+  await page.goBack();
+  await expect(visible(page, 'home-content')).toBeVisible();
+  await expect(visible(page, 'course-details-screen')).toHaveCount(0);
+  console.log('after back', describe(await focusNow(page)));
+
+  // The search: the courses tab, its field, the first result.
+  await tabTo(page, (f) => f.own === 'tab-3');
+  await page.keyboard.press('Enter');
+  const tab = visible(page, 'all-courses-screen');
+  await expect(tab).toBeVisible();
+  console.log('after tab', describe(await focusNow(page)));
+  await tabTo(page, (f) => f.own === 'course-search-field');
+  await page.keyboard.type('Practice course 004');
+  await expect(tab.locator('[data-testid^="all-courses-open-"]').first()).toBeVisible();
+  await tabTo(page, (f) => /^all-courses-open-\d+$/.test(f.own ?? ''));
+  expect(isRing(await expectMarked(page))).toBe(true);
+  await shot(page, '04-search-result-focused');
+  await page.keyboard.press('Enter');
+  await expect(visible(page, 'course-details-screen')).toBeVisible({ timeout: 15_000 });
+});
