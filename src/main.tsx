@@ -21,6 +21,7 @@ import { useLocaleFonts } from '@utils/font_families';
 import { AppColors } from '@utils/theme';
 import { ToastHost } from '@widgets/app_toast';
 import { installFocusRing } from '@widgets/focus_ring';
+import { followFocusOnNavigation } from '@widgets/focus_return';
 
 import { appRoutes } from './screen/app_routes';
 import { installSessionExpiry } from './screen/auth/session_expiry';
@@ -97,9 +98,11 @@ function webDirection(rtl: boolean): object {
   return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 }
 
-// The overlay belongs to the page its requests started on.
+// The overlay belongs to the page its requests started on; so does the keyboard focus.
 function followTopPage(): void {
-  LoadingOverlay.setScope(navigationRef.getCurrentRoute()?.key);
+  const key = navigationRef.getCurrentRoute()?.key;
+  LoadingOverlay.setScope(key);
+  followFocusOnNavigation(key, navigationRef.getRootState()?.routes.map((r) => r.key) ?? []);
 }
 
 /** On the web the app sits in a centred phone-width column. */

@@ -203,7 +203,7 @@ export function BottomNavBar(): React.JSX.Element {
               <Pressable
                 style={styles.homeButton}
                 onPress={() => onItemTapped(homeIndex)}
-                focusable={false}
+                tabIndex={-1}
                 {...decorativeImage}
                 testID="home-button"
               >
