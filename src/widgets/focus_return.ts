@@ -18,8 +18,7 @@ function focusWhenShown(target: HTMLElement, frames = restoreFrames): void {
 export function followFocusOnNavigation(currentKey: string | undefined, stackKeys: readonly string[]): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined' || currentKey === topKey) return;
   const active = document.activeElement;
-  if (topKey !== undefined && active instanceof HTMLElement && active !== document.body)
-    remembered.set(topKey, active);
+  if (topKey !== undefined && active instanceof HTMLElement && active !== document.body) remembered.set(topKey, active);
   for (const key of [...remembered.keys()]) if (!stackKeys.includes(key)) remembered.delete(key);
   topKey = currentKey;
   const back = currentKey === undefined ? undefined : remembered.get(currentKey);
