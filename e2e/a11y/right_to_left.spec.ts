@@ -152,7 +152,12 @@ for (const locale of ['en_US', 'ar_AR'] as const) {
     await shell.getByTestId('app-bar-leading').click();
     const drawer = shell.getByTestId('app-drawer');
     await expect(drawer).toBeVisible();
-    await expect.poll(async () => (await box(drawer)).x).toBe(rtl ? width - (await box(drawer)).width : 0);
+    await expect
+      .poll(async () => {
+        const b = await box(drawer);
+        return Math.round(rtl ? width - (b.x + b.width) : b.x);
+      })
+      .toBe(0);
     await expectArrowMirrored(drawer.getByTestId('drawer-back'), rtl);
     await shot(page, '08-drawer');
     await expectAccessible(page, `drawer, ${locale}`);

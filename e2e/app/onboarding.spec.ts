@@ -22,7 +22,6 @@ test('a new user sees the splash, steps through onboarding and reaches sign-in',
 
   await expect.poll(activeDotIndex).toBe(0);
   await page.screenshot(shot('onboarding-1'));
-  await expectAccessible(page, 'onboarding');
   // A swipe turns the page as the button does.
   await swipeLeft(page, page.getByTestId('onboarding-page-0'));
   await expect.poll(activeDotIndex).toBe(1);
@@ -30,6 +29,7 @@ test('a new user sees the splash, steps through onboarding and reaches sign-in',
   await next.click();
   await expect.poll(activeDotIndex).toBe(2);
   await page.screenshot(shot('onboarding-3'));
+  await expectAccessible(page, 'onboarding');
   await next.click();
 
   // The last page's button replaces the pager with sign-in.
