@@ -26,6 +26,12 @@ export function pageForKey(key: string, current: number, count: number, rtl: boo
   return Math.max(0, Math.min(count - 1, target));
 }
 
+/**
+ * For each page's view: in a browser, one swipe turns one page however hard it is flung (snapping
+ * alone may carry a fast fling past the next page).
+ */
+export const pageSnap = (Platform.OS === 'web' ? { scrollSnapAlign: 'start', scrollSnapStop: 'always' } : {}) as object;
+
 // A mouse drag past this share of a page turns it; a shorter one falls back.
 const DRAG_TURN_SHARE = 0.2;
 

@@ -18,7 +18,7 @@ import { NavUtil } from '@utils/nav_util';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
 import { PageDots, usePagePosition } from '@widgets/page_dots';
-import { pageAtOffset, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
+import { pageAtOffset, pageSnap, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
 
 import { contents, type OnboardingModel } from './onboarding_model';
 
@@ -82,7 +82,7 @@ export function OnbardingScreen(): React.JSX.Element {
           scrollEventThrottle={16}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           renderItem={({ item, index }) => (
-            <View style={[styles.slide, { width: pageWidth }]} testID={`onboarding-page-${index}`}>
+            <View style={[styles.slide, pageSnap, { width: pageWidth }]} testID={`onboarding-page-${index}`}>
               <Image source={item.image} style={styles.image} resizeMode="contain" />
               <View style={styles.gap60} />
               <Text style={styles.title}>{item.title}</Text>

@@ -8,7 +8,7 @@ import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { PageDots, usePagePosition } from '@widgets/page_dots';
-import { pageAtOffset, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
+import { pageAtOffset, pageSnap, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
 
 import { cardBorderColor } from '../../widgets/card_box';
 import { type HomeProvider } from '../home_provider';
@@ -78,7 +78,7 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
             testID="home-slider"
             style={[styles.list, { width: pageWidth }]}
             renderItem={({ item, index }: { item: Slider; index: number }) => (
-              <View style={[styles.page, { width: pageWidth }]} testID={`home-slide-${index}`}>
+              <View style={[styles.page, pageSnap, { width: pageWidth }]} testID={`home-slide-${index}`}>
                 <CachedNetworkImage
                   url={item.image ?? ''}
                   style={styles.slide}
