@@ -68,7 +68,11 @@ export function MyApp(): React.JSX.Element {
         <ScreenUtilInit fonts={fonts.revision}>
           <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
             <StatusBar style="dark" />
-            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+            {/* dir: the web's views resolve start and end margins from it, not from the style's direction. */}
+            <View
+              style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}
+              {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+            >
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
