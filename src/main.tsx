@@ -20,6 +20,7 @@ import { frameSize, ScreenUtilInit } from '@utils/screen_util';
 import { useLocaleFonts } from '@utils/font_families';
 import { AppColors } from '@utils/theme';
 import { ToastHost } from '@widgets/app_toast';
+import { installFocusRing } from '@widgets/focus_ring';
 
 import { appRoutes } from './screen/app_routes';
 import { installSessionExpiry } from './screen/auth/session_expiry';
@@ -142,6 +143,7 @@ function Boot({ ready }: { ready: Promise<unknown> }): React.JSX.Element | null 
 export async function main(): Promise<void> {
   setStatusBarStyle('dark');
   installSessionExpiry();
+  installFocusRing();
   const ready = initLocalization();
   registerRootComponent(() => <Boot ready={ready} />);
   try {

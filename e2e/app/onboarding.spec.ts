@@ -41,6 +41,7 @@ test.describe('on a phone', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await shot(page, 'splash');
+    await expectAccessible(page, 'splash');
 
     await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
     await expectPage(page, 0);

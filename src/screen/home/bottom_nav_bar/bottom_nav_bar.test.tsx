@@ -68,7 +68,7 @@ describe('BottomNavBar', () => {
     expect(requests).toEqual(['/api/v1/home', '/api/v1/student/dashboard', '/api/v1/courses?search=']);
 
     for (const tab of ['tab-0', 'tab-1', 'tab-3', 'tab-4']) fireEvent.press(screen.getByTestId(tab));
-    fireEvent.press(screen.getByTestId('home-button'));
+    fireEvent.press(screen.getByTestId('home-button', { includeHiddenElements: true }));
     await settle();
     // The feed loaded at build is still there: no shimmer, no second request.
     expect(title()).toHaveTextContent('Home');
