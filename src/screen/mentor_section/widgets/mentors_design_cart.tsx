@@ -1,8 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
-import { lookUpIn } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
@@ -21,22 +19,20 @@ export interface MentorsDesignCartProps {
 
 /** A person's or an organization's card: picture, name, role line and stars; tapping anywhere opens it. */
 export const MentorsDesignCart = React.memo(function MentorsDesignCart(props: MentorsDesignCartProps) {
-  const { t, i18n } = useTranslation();
   const styles = useStyles();
   const name = props.name ?? '';
-  const title = lookUpIn(i18n, props.title ?? '');
-  const stars = t('rating_of_five', { defaultValue: '' })
-    .split('{rating}')
-    .join(String(Math.round(props.rating * 10) / 10));
   return (
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={props.onTap}
       accessibilityRole="button"
-      accessibilityLabel={[name, title, stars].filter((x) => x !== '').join(', ')}
+      // Named by its own texts and the stars' label, so the name always holds what is seen.
       testID={props.testID}
     >
-      <CachedNetworkImage url={props.image ?? ''} style={styles.picture} />
+      {/* The name below says who it is: the picture is decoration. */}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <CachedNetworkImage url={props.image ?? ''} style={styles.picture} />
+      </View>
       <View style={styles.gap} />
       <CustomText
         text={name}

@@ -30,6 +30,7 @@ export function ProfileTabStrip({ selectedTab, onSelect, testID }: ProfileTabStr
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={lookUpIn(i18n, label)}
             style={[styles.chip, selected ? styles.selected : styles.idle]}
             testID={`${testID}-${label}`}
