@@ -16,10 +16,14 @@ import { decorativeImage } from '@widgets/decorative';
 
 import { DashboardScreenProvider } from '../../dashboard/dashboard_screen_provider';
 import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
+import { InstructorScreen } from '../../mentor_section/instructor_screen/instructor_screen';
+import { MentorsScreenProvider } from '../../mentor_section/instructor_screen/mentors_screen_provider';
 import { AllCoursesProvider } from '../all_courses/all_courses_provider';
 import { AllCoursesScreen } from '../all_courses/all_courses_screen';
 import { HomeProvider } from '../home_screen/home_provider';
 import { HomeScreen } from '../home_screen/home_screen';
+import { OrganizationProvider } from '../organization/organization_provider';
+import { OrganizationScreen } from '../organization/organization_screen';
 
 /**
  * The tab view models, made once when the shell is built and kept for its lifetime, in this order:
@@ -28,6 +32,8 @@ import { HomeScreen } from '../home_screen/home_screen';
  */
 export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
   () => new HomeProvider(),
+  () => new MentorsScreenProvider(),
+  () => new OrganizationProvider(),
   () => new DashboardScreenProvider(),
   () => new AllCoursesProvider(),
 ];
@@ -52,13 +58,13 @@ const tabs: readonly Tab[] = [
   {
     label: 'instructor',
     title: 'instructor',
-    page: () => <TitledTab title="instructor" />,
+    page: () => <InstructorScreen />,
     icons: { selected: AppImages.home_page_bottom_mentor_two, idle: AppImages.home_page_bottom_mentor_one },
   },
   {
     label: 'Organizations',
     title: 'Organization',
-    page: () => <TitledTab title="Organization" />,
+    page: () => <OrganizationScreen />,
     icons: { selected: AppImages.home_page_bottom_dashboard_two, idle: AppImages.home_page_bottom_dashboard_one },
   },
   { label: '', title: 'home', page: () => <HomeScreen /> },
