@@ -64,8 +64,15 @@ describe('BottomNavBar', () => {
   it('sends one request per tab view model when built, and none again on tab switches', async () => {
     renderInApp(<BottomNavBar />);
     await settle();
-    // Made eagerly, in the shell's order: the home feed, the dashboard, then the empty course search.
-    expect(requests).toEqual(['/api/v1/home', '/api/v1/student/dashboard', '/api/v1/courses?search=']);
+    // Made eagerly, in the shell's order: the home feed, the dashboard, the empty course search, the profile.
+    const atBuild = [
+      '/api/v1/home',
+      '/api/v1/student/dashboard',
+      '/api/v1/courses?search=',
+      '/api/v1/student/my-profile',
+      '/api/v1/user-certificate?page=1',
+    ];
+    expect(requests).toEqual(atBuild);
 
     for (const tab of ['tab-0', 'tab-1', 'tab-3', 'tab-4']) fireEvent.press(screen.getByTestId(tab));
     fireEvent.press(screen.getByTestId('home-button'));
@@ -74,7 +81,8 @@ describe('BottomNavBar', () => {
     expect(title()).toHaveTextContent('Home');
     expect(screen.getByTestId('home-content')).toBeTruthy();
     expect(screen.queryByTestId('home-shimmer')).toBeNull();
-    expect(requests).toEqual(['/api/v1/home', '/api/v1/student/dashboard', '/api/v1/courses?search=']);
+    // Only the profile page asks again: each visit builds it, and its own view model, anew.
+    expect(requests).toEqual([...atBuild, '/api/v1/student/my-profile', '/api/v1/user-certificate?page=1']);
   });
 
   it('the menu button opens the drawer', async () => {

@@ -15,6 +15,8 @@ import { CustomText } from '@widgets/custom_text';
 
 import { DashboardScreenProvider } from '../../dashboard/dashboard_screen_provider';
 import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
+import { MyProfileProvider } from '../../profile/my_profile/my_profile_provider';
+import { MyProfileScreen } from '../../profile/my_profile/my_profile_screen';
 import { AllCoursesProvider } from '../all_courses/all_courses_provider';
 import { AllCoursesScreen } from '../all_courses/all_courses_screen';
 import { HomeProvider } from '../home_screen/home_provider';
@@ -29,6 +31,7 @@ export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
   () => new HomeProvider(),
   () => new DashboardScreenProvider(),
   () => new AllCoursesProvider(),
+  () => new MyProfileProvider(),
 ];
 
 /** A tab whose own page has not been built yet: its title, centred. */
@@ -70,7 +73,7 @@ const tabs: readonly Tab[] = [
   {
     label: 'profile',
     title: 'profile',
-    page: () => <TitledTab title="profile" />,
+    page: () => <MyProfileScreen hideAppBar />,
     icons: { selected: AppImages.home_page_bottom_profile_two, idle: AppImages.home_page_bottom_profile_one },
   },
 ];

@@ -1,0 +1,2 @@
+// The native players need no WebAssembly.
+export function useLocalLottieWasm(): void {}
