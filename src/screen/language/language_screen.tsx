@@ -70,7 +70,7 @@ function Flag({ row }: { row: Row }): React.JSX.Element {
       cachePolicy="memory-disk"
       style={fixed.flag}
       onError={() => setFailed(true)}
-      accessible={false}
+      accessibilityLabel={`${row.name} flag`}
     />
   );
 }
@@ -105,8 +105,8 @@ export function LanguageScreen(): React.JSX.Element {
         <Pressable
           onPress={() => choose(index)}
           style={({ pressed }) => [fixed.row, pressed && fixed.pressed]}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: selected }}
+          role="radio"
+          aria-checked={selected}
           accessibilityLabel={item.name}
           testID={`language-row-${index}`}
         >

@@ -37,8 +37,6 @@ function CertificatePicture({ url, title }: { url: string | undefined; title: st
       contentFit="contain"
       cachePolicy="memory-disk"
       accessibilityLabel={title}
-      accessible
-      accessibilityRole="image"
       onLoad={(e) => {
         const { width, height } = e.source;
         if (failed || !width || !height) return;
@@ -55,7 +53,7 @@ export function CertificateEntry({ element }: { element: CertificateElement }): 
   const styles = useStyles();
   const title = element.title ?? '';
   return (
-    <View style={styles.entry} testID={`certificate-${String(element.id)}`}>
+    <View style={styles.entry} testID={`certificate-entry-${String(element.id)}`}>
       <CustomText text={title} fontSize={16} fontWeight="600" color={AppColors.title} />
       <CertificatePicture url={element.certificate.file} title={title} />
     </View>
@@ -155,6 +153,8 @@ export function CertificateCart(props: CertificateCartProps): React.JSX.Element 
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       contentContainerStyle={styles.list}
+      // The entries hold nothing to focus: the list itself takes the keyboard, so it can be scrolled.
+      tabIndex={0}
       testID="certificate-list"
     />
   );

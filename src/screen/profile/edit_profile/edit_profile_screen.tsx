@@ -46,7 +46,7 @@ function Photo({ vm }: { vm: EditProfileProvider }): React.JSX.Element {
             source={{ uri: shown }}
             style={styles.photoImage}
             contentFit="cover"
-            accessible={false}
+            accessibilityLabel={vm.name ?? t('select_image')}
             testID={picked ? 'edit-photo-picked' : 'edit-photo-stored'}
           />
         ) : null}

@@ -45,7 +45,6 @@ export function EnrolledCourseCard({ course, titleLines, onOpen, onPlay, testID 
         onPress={onOpen}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={[title, rate, reviews].filter((p) => p !== '').join(', ')}
         testID={testID ? `${testID}-open` : undefined}
       >
         <CachedNetworkImage url={course.image ?? ''} style={styles.image} />
