@@ -2,13 +2,10 @@ import React from 'react';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalLottieWasm } from './lottie_wasm';
-
 const animation = require('../../../assets/home_page/language_lottie.json') as AnimationObject;
 
 /** The language page's looping animation; decorative. Loaded with this page only. */
 export default function LanguageAnimation(): React.JSX.Element {
-  useLocalLottieWasm();
   return (
     <View
       style={styles.box}
@@ -17,10 +14,9 @@ export default function LanguageAnimation(): React.JSX.Element {
       aria-hidden
       testID="language-animation"
     >
-      <LottieView source={animation} autoPlay loop style={styles.box} webStyle={webStyle} />
+      <LottieView source={animation} autoPlay loop style={styles.box} />
     </View>
   );
 }
 
-const webStyle = { width: 100, height: 100 };
 const styles = StyleSheet.create({ box: { width: 100, height: 100 } });

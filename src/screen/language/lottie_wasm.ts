@@ -1,2 +1,0 @@
-// The native players need no WebAssembly.
-export function useLocalLottieWasm(): void {}
