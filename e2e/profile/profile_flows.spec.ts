@@ -232,12 +232,14 @@ test('French and Arabic are chosen on the language page, Arabic lays the app out
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr-FR');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
 
+  // The address names the language page, so a reload opens it again, in French, above a fresh shell.
   await page.reload();
-  const shell = visible(page, 'bottom-nav-bar');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  const othersProblems: string[] = [];
+  await expect(visible(page, 'language-check-5')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr-FR');
-  await expect(shell.getByTestId('app-bar-title')).toHaveText('Accueil');
+  await visible(page, 'language-back').click();
+  const shell = visible(page, 'bottom-nav-bar');
+  await expect(shell.getByTestId('app-bar-title')).toHaveText('Accueil', { timeout: 15_000 });
+  const othersProblems: string[] = [];
 
   await openDrawerEntry(page, 'language');
   await expect(visible(page, 'language-check-5')).toBeVisible();
@@ -260,9 +262,8 @@ test('French and Arabic are chosen on the language page, Arabic lays the app out
   await quiet(page);
   await expectAccessible(page, 'my courses in Arabic');
   await shot(page, '10-list-ar');
+  // My courses opens with the drawer closed, so back comes to the bare shell.
   await visible(page, 'my-courses-screen').getByTestId('app-bar-leading').click();
-  await visible(page, 'drawer-back').click();
-
   await visible(page, 'bottom-nav-bar').getByTestId('tab-4').click();
   const firstCourse = visible(page, 'profile-list').locator('[data-testid^="profile-course-"][data-testid$="-open"]');
   await firstCourse.first().click();
@@ -271,10 +272,12 @@ test('French and Arabic are chosen on the language page, Arabic lays the app out
   await checkOthers(page, 'details in Arabic', othersProblems);
   await shot(page, '11-details-ar');
 
-  // After a reload, still Arabic; signed out, the onboarding reads right to left too.
+  // After a reload, the same course, still in Arabic; signed out, the onboarding reads right to left too.
   await page.reload();
-  await expect(visible(page, 'bottom-nav-bar')).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, 'course-details-scroll')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await visible(page, 'course-details-screen').getByTestId('app-bar-leading').click();
+  await expect(visible(page, 'bottom-nav-bar')).toBeVisible({ timeout: 15_000 });
   await visible(page, 'bottom-nav-bar').getByTestId('app-bar-leading').click();
   await visible(page, 'drawer-log-out').click();
   await expect(visible(page, 'onboarding-screen')).toBeVisible({ timeout: 15_000 });
@@ -290,7 +293,9 @@ test('French and Arabic are chosen on the language page, Arabic lays the app out
   await chooseLanguage(page, 0);
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await page.reload();
-  await expect(visible(page, 'bottom-nav-bar').getByTestId('app-bar-title')).toHaveText('Home', { timeout: 15_000 });
+  await expect(visible(page, 'language-check-0')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await visible(page, 'language-back').click();
+  await expect(visible(page, 'bottom-nav-bar').getByTestId('app-bar-title')).toHaveText('Home', { timeout: 15_000 });
   expect(othersProblems).toEqual([]);
 });
