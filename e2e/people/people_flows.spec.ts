@@ -191,6 +191,12 @@ test('an instructor with many courses keeps the chip strip pinned while its cour
     Math.min(most, 80),
   );
   await shot(page, '07-instructor-courses-scrolled');
+
+  // Opened by its address, the page has only the id: the name and stars come with the details.
+  await page.goto(`/instructor/${busiest.id}`);
+  const byAddress = visible(page, 'instructor-profile-screen');
+  await expect(byAddress.getByTestId('instructor-info-name')).toHaveText(busiest.name, { timeout: 15_000 });
+  await expect(byAddress.getByRole('tab', { name: 'About' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the organization tab narrows by search, and an organization shows its sections and opens a course', async ({
