@@ -20,6 +20,7 @@ import { useLocaleFonts } from '@utils/font_families';
 import { AppColors } from '@utils/theme';
 import { webLinking } from '@utils/web_linking';
 import { ToastHost } from '@widgets/app_toast';
+import { installFocusRing } from '@widgets/focus_ring';
 
 import { appRoutes } from './screen/app_routes';
 import { installSessionExpiry } from './screen/auth/session_expiry';
@@ -71,7 +72,11 @@ export function MyApp(): React.JSX.Element {
         <ScreenUtilInit fonts={fonts.revision}>
           <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
             <StatusBar style="dark" />
-            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+            {/* dir: the web's views resolve start and end margins from it, not from the style's direction. */}
+            <View
+              style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}
+              {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+            >
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
@@ -139,6 +144,7 @@ function Boot({ ready }: { ready: Promise<unknown> }): React.JSX.Element | null 
 export async function main(): Promise<void> {
   setStatusBarStyle('dark');
   installSessionExpiry();
+  installFocusRing();
   const ready = initLocalization();
   registerRootComponent(() => <Boot ready={ready} />);
   try {

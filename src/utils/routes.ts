@@ -30,6 +30,9 @@ export type RootStackParamList = {
   SeeAllScreen: { type: string; title: string };
   SeeAllCategory: undefined;
   CategoryCourseListPage: { id: number | undefined; name: string | undefined };
+  /** The list's own fields of the tapped instructor: the header shows them before the details arrive. */
+  MentorsProfile: { id: number | undefined; name?: string; role?: string; rating?: number };
+  OrganizationDetails: { id: number | undefined };
 };
 
 export type RouteName = keyof RootStackParamList;
