@@ -116,6 +116,19 @@ export const appAddresses: { [R in AddressedRoute]: Address<RootStackParamList[R
     audience: 'signedIn',
     read: (p) => withId(p.id, (id) => ({ id, name: undefined })),
   },
+  // The header's early fields come with the instructor's details, so the address names the instructor alone.
+  MentorsProfile: {
+    path: `instructor/:id${idPattern}`,
+    parse: { id: positiveId },
+    audience: 'signedIn',
+    read: (p) => withId(p.id, (id) => ({ id })),
+  },
+  OrganizationDetails: {
+    path: `organization/:id${idPattern}`,
+    parse: { id: positiveId },
+    audience: 'signedIn',
+    read: (p) => withId(p.id, (id) => ({ id })),
+  },
 };
 
 const addressedNames = Object.keys(appAddresses) as AddressedRoute[];
