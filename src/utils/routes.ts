@@ -23,6 +23,8 @@ export type RootStackParamList = {
   BookmarkScreen: undefined;
   LanguageScreen: undefined;
   SettingsScreen: undefined;
+  EditProfileScreen: undefined;
+  AboutUs: undefined;
   CourseDetailsScreen: { id: number | undefined };
   CourseDetailsWebView: { courseId: number | undefined; userId?: string };
   VideoPlayerPage: undefined;

@@ -84,6 +84,8 @@ export const appAddresses: { [R in AddressedRoute]: Address<RootStackParamList[R
   BookmarkScreen: page('bookmarks'),
   LanguageScreen: page('language'),
   SettingsScreen: page('settings'),
+  EditProfileScreen: page('profile/edit'),
+  AboutUs: page('about'),
   CourseDetailsScreen: {
     path: `course/:id${idPattern}`,
     parse: { id: positiveId },
@@ -116,7 +118,7 @@ export const appAddresses: { [R in AddressedRoute]: Address<RootStackParamList[R
     audience: 'signedIn',
     read: (p) => withId(p.id, (id) => ({ id, name: undefined })),
   },
-  // The header's early fields come with the instructor's details, so the address names the instructor alone.
+  // The list's name, role and rating show until the profile arrives; opened by address, the profile fills them.
   MentorsProfile: {
     path: `instructor/:id${idPattern}`,
     parse: { id: positiveId },

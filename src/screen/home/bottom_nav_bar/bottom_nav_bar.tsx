@@ -18,6 +18,8 @@ import { DashboardScreenProvider } from '../../dashboard/dashboard_screen_provid
 import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
 import { InstructorScreen } from '../../mentor_section/instructor_screen/instructor_screen';
 import { MentorsScreenProvider } from '../../mentor_section/instructor_screen/mentors_screen_provider';
+import { MyProfileProvider } from '../../profile/my_profile/my_profile_provider';
+import { MyProfileScreen } from '../../profile/my_profile/my_profile_screen';
 import { AllCoursesProvider } from '../all_courses/all_courses_provider';
 import { AllCoursesScreen } from '../all_courses/all_courses_screen';
 import { HomeProvider } from '../home_screen/home_provider';
@@ -36,16 +38,8 @@ export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
   () => new OrganizationProvider(),
   () => new DashboardScreenProvider(),
   () => new AllCoursesProvider(),
+  () => new MyProfileProvider(),
 ];
-
-/** A tab whose own page has not been built yet: its title, centred. */
-function TitledTab({ title }: { title: string }): React.JSX.Element {
-  return (
-    <View style={plain.page} testID={`tab-page-${title}`}>
-      <CustomText text={title} fontSize={18} fontWeight="600" color={AppColors.title} />
-    </View>
-  );
-}
 
 interface Tab {
   label: string;
@@ -77,7 +71,7 @@ const tabs: readonly Tab[] = [
   {
     label: 'profile',
     title: 'profile',
-    page: () => <TitledTab title="profile" />,
+    page: () => <MyProfileScreen hideAppBar />,
     icons: { selected: AppImages.home_page_bottom_profile_two, idle: AppImages.home_page_bottom_profile_one },
   },
 ];
@@ -230,10 +224,6 @@ export function BottomNavBar(): React.JSX.Element {
     </ProvideAll>
   );
 }
-
-const plain = StyleSheet.create({
-  page: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
 
 const useStyles = makeStyles((s) =>
   StyleSheet.create({
