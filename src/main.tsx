@@ -11,7 +11,6 @@ import { ConnectivityProvider } from '@data/connectivity/connectivity_provider';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { LoadingOverlay, LoadingOverlayHost } from '@utils/loading_overlay';
 import { i18next, initLocalization, isRtl } from '@utils/localization';
-import { syncBrowserBack } from '@utils/browser_back';
 import { logger } from '@utils/logger';
 import { navigationRef } from '@utils/nav_util';
 import { requestStartupPermissions } from '@utils/permissions';
@@ -19,6 +18,7 @@ import type { RootStackParamList } from '@utils/routes';
 import { frameSize, ScreenUtilInit } from '@utils/screen_util';
 import { useLocaleFonts } from '@utils/font_families';
 import { AppColors } from '@utils/theme';
+import { webLinking } from '@utils/web_linking';
 import { ToastHost } from '@widgets/app_toast';
 import { installFocusRing } from '@widgets/focus_ring';
 import { followFocusOnNavigation } from '@widgets/focus_return';
@@ -27,6 +27,9 @@ import { appRoutes } from './screen/app_routes';
 import { installSessionExpiry } from './screen/auth/session_expiry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// On the web the address names the screen and the browser's history follows the stack; Android has no addresses.
+const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -70,15 +73,17 @@ export function MyApp(): React.JSX.Element {
         <ScreenUtilInit fonts={fonts.revision}>
           <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
             <StatusBar style="dark" />
-            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} {...webDirection(rtl)}>
+            {/* dir: the web's views resolve start and end margins from it, not from the style's direction. */}
+            <View
+              style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}
+              {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+            >
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
                 onReady={followTopPage}
-                onStateChange={(state) => {
-                  syncBrowserBack(state?.routes.length ?? 1);
-                  followTopPage();
-                }}
+                linking={linking}
+                onStateChange={followTopPage}
               >
                 <Navigator />
               </NavigationContainer>
@@ -90,12 +95,6 @@ export function MyApp(): React.JSX.Element {
       </PhoneColumn>
     </SafeAreaProvider>
   );
-}
-
-// The web build resolves start and end (margins, paddings, positions) from its element's `dir`, not from
-// the style's direction: without it every start would stay on the left.
-function webDirection(rtl: boolean): object {
-  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 }
 
 // The overlay belongs to the page its requests started on; so does the keyboard focus.

@@ -32,17 +32,17 @@ async function signIn(page: Page): Promise<void> {
   await expect(visible(page, 'home-content')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Scrolls a list to its end, in steps, as a thumb would. */
-async function scrollToEnd(list: Locator): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
-    const atEnd = await list.evaluate((el) => {
-      el.scrollTop += el.clientHeight * 3;
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+/**
+ * Scrolls a list to its end until its last card is on screen. The list grows its drawn window in
+ * batches after each scroll, so the jump is repeated until what the page shows says it arrived.
+ */
+async function scrollToEnd(list: Locator, lastCard: Locator): Promise<void> {
+  await expect(async () => {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
     });
-    if (atEnd) return;
-    await list.page().waitForTimeout(16);
-  }
-  throw new Error('the list never reached its end');
+    await expect(lastCard).toBeInViewport({ timeout: 2_000 });
+  }).toPass({ timeout: 60_000 });
 }
 
 async function openDetailsFrom(page: Page, card: Locator, name: string): Promise<void> {
@@ -115,9 +115,8 @@ test('a see-all list of two thousand courses mounts only what is near the screen
   expect(mountedAtTop).toBeLessThan(60);
   await shot(page, '05-see-all-2000-top');
 
-  await scrollToEnd(grid);
   const last = expected.data[expected.data.length - 1];
-  await expect(grid.getByTestId(`see-all-card-${last.id}`)).toBeInViewport();
+  await scrollToEnd(grid, grid.getByTestId(`see-all-card-${last.id}`));
   expect(await cards(page, 'see-all-card').count()).toBeLessThan(60);
   await shot(page, '06-see-all-2000-end');
 });
@@ -136,11 +135,12 @@ test('search narrows the courses tab, sends the text as typed, and a 2,000-cours
   await shot(page, '07-courses-tab');
   await expectAccessible(page, 'courses tab');
 
-  await scrollToEnd(grid);
-  await expect(grid.getByTestId(`all-courses-card-${all.data[all.data.length - 1].id}`)).toBeInViewport();
+  await scrollToEnd(grid, grid.getByTestId(`all-courses-card-${all.data[all.data.length - 1].id}`));
   expect(await cards(page, 'all-courses-card').count()).toBeLessThan(60);
   await shot(page, '08-courses-tab-end');
-  await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+  await grid.evaluate((el) => {
+    el.scrollTop = 0;
+  });
 
   const field = tab.getByLabel('Search', { exact: true });
   const typed = 'Practice course 004';

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
@@ -241,7 +241,8 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): React.JSX.Element 
       toValue: open ? 1 : 0,
       duration: slideMs,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      // The browser has no native animation module: JavaScript drives it there.
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start(({ finished }) => {
       if (finished && !open) setState((st) => (st.wasOpen ? st : { ...st, mounted: false }));
