@@ -276,7 +276,8 @@ test('French and Arabic are chosen on the language page, Arabic lays the app out
   await page.reload();
   await expect(visible(page, 'course-details-scroll')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await visible(page, 'course-details-screen').getByTestId('app-bar-leading').click();
+  // The details page has no app bar: the browser's back leaves it for the shell the address put below it.
+  await page.goBack();
   await expect(visible(page, 'bottom-nav-bar')).toBeVisible({ timeout: 15_000 });
   await visible(page, 'bottom-nav-bar').getByTestId('app-bar-leading').click();
   await visible(page, 'drawer-log-out').click();
