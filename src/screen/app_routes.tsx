@@ -65,4 +65,6 @@ export const appRoutes: Record<RouteName, AnyScreen> = {
   SeeAllScreen: onDemand('SeeAllScreen'),
   SeeAllCategory: onDemand('SeeAllCategory'),
   CategoryCourseListPage: onDemand('CategoryCourseListPage'),
+  MentorsProfile: onDemand('MentorsProfile'),
+  OrganizationDetails: onDemand('OrganizationDetails'),
 };

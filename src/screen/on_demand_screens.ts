@@ -21,6 +21,8 @@ export { DetailsTextContent } from './home/course_details/course_details_screen/
 export { VideoPlayerPage } from './home/course_details/course_details_screen/content/video_player_page';
 export { CourseDetailsWebView } from './home/course_details/payment_request/course_details_webview';
 export { SeeAllScreen } from './home/see_all_screen/see_all_screen';
+export { OrganizationDetails } from './home/organization/organization_details/organization_details';
+export { MentorsProfile } from './mentor_section/mentors_profile_details/mentors_profile';
 export { LanguageScreen } from './language/language_screen';
 export { EditProfileScreen } from './profile/edit_profile/edit_profile_screen';
 export { MyProfileScreen } from './profile/my_profile/my_profile_screen';
