@@ -120,6 +120,7 @@ test('a student edits the profile with a photo and a 1990 birth date, and the dr
   await shell.getByTestId('tab-4').click();
   await expect(visible(page, 'profile-name')).toHaveText('Mara Okafor');
   await expectAccessible(page, 'profile tab');
+  await shot(page, '02b-profile-tab');
 });
 
 test('a student changes the password, lands on sign-in, and signs in with the new one', async ({ page, request }) => {
@@ -256,6 +257,10 @@ test('French and Arabic are chosen on the language page, Arabic lays the app out
 
   await visible(page, 'bottom-nav-bar').getByTestId('tab-4').click();
   const firstCourse = visible(page, 'profile-list').locator('[data-testid^="profile-course-"][data-testid$="-open"]');
+  await expect(firstCourse.first()).toBeVisible();
+  await quiet(page);
+  await expectAccessible(page, 'profile in Arabic');
+  await shot(page, '10b-profile-ar');
   await firstCourse.first().click();
   await expect(visible(page, 'course-details-scroll')).toBeVisible({ timeout: 15_000 });
   await quiet(page);
