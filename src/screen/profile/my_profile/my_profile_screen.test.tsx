@@ -107,6 +107,24 @@ describe('MyProfileProvider certificates', () => {
     vm.dispose();
   });
 
+  it('a further page that fails is kept as a failure to retry, and the retry asks for the same page', async () => {
+    const calls = serve(
+      { result: true, data: {} },
+      {
+        '1': { success: true, data: { last_page: 2, current_page: 1, certificates: [certificate(1)] } },
+        '2': { success: false, message: 'Try later', data: { certificates: [] } },
+      },
+    );
+    const vm = new MyProfileProvider();
+    await waitFor(() => expect(vm.certificates).toHaveLength(1));
+    await vm.loadMoreCertificates();
+    expect(vm.moreFailed).toEqual({ message: 'Try later' });
+    expect(vm.certificates).toHaveLength(1);
+    await vm.loadMoreCertificates();
+    expect(calls).toEqual(['1', '2', '2']);
+    vm.dispose();
+  });
+
   it('"result": true without "success" counts as failed', async () => {
     serve({ result: true, data: {} }, { '1': { result: true, data: { certificates: [certificate(1)] } } });
     const vm = new MyProfileProvider();
