@@ -12,7 +12,7 @@ import { NavUtil } from '@utils/nav_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 import { AppToast } from '@widgets/app_toast';
 
-import { settingsSignOutKeys } from '../../drawer/settings/settings_screen';
+import { logOut as settingsLogOut, settingsSignOutKeys } from '../../drawer/settings/settings_screen';
 import { drawerSignOutKeys } from '../../drawer/drawer_screen/drawer_screen';
 import { EditProfileProvider, passwordErrors, passwordSignOutKeys, storedDatePart } from './edit_profile_provider';
 
@@ -236,6 +236,18 @@ describe('sign-out key sets', () => {
     ['in the drawer', drawerSignOutKeys, [eight[0], 'user_id', 'key_role_name', ...eight.slice(1)]],
   ])('%s removes exactly these keys, in this order', (_, keys, expected) => {
     expect([...keys]).toEqual(expected);
+  });
+
+  it('the settings sign-out keeps the ids and the language, sends nothing, and starts again at the splash', async () => {
+    await settingsLogOut();
+    expect(await read()).toEqual({
+      [PrefKeys.userId]: '4',
+      [PrefKeys.roleName]: 'student',
+      [PrefKeys.selectLanguage]: '5',
+      ...Object.fromEntries(eight.map((k) => [k, undefined])),
+      [PrefKeys.locale]: undefined,
+    });
+    expect(NavUtil.pushAndRemoveUntil).toHaveBeenCalledWith('SplashScreen');
   });
 });
 
