@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import * as before from '@test_support/todays_decoder';
 import { isNonDecimalNumberText, mutatedBodies, outcome, type DecoderFamily } from '@test_support/decoder_fuzz';
+import { DateTime } from '@utils/date_time';
 import { DecodeError } from '@utils/json_reader';
 
 import { allCoursesResponseFromJson } from './all_courses_response/all_courses_response';
@@ -20,6 +21,9 @@ import { dashboardResponseFromJson } from './dashbaord_response/dashboard_respon
 import { responseHomeFromJson } from './home_response/home_response';
 import { notificationResponseFromJson } from './notification_response/notification_response';
 import { seeAllResponseFromJson } from './see_all_response/see_all_response';
+
+// Two dates are equal when they denote the same date-time, whether or not either has been read into its parts.
+expect.addEqualityTesters([(a, b) => (a instanceof DateTime && b instanceof DateTime ? a.equals(b) : undefined)]);
 
 const envelope = (data: unknown) => ({ result: true, message: 'ok', data });
 const course = (rate: unknown) => ({
