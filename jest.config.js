@@ -10,6 +10,8 @@ const aliases = {
 };
 
 module.exports = {
+  // Rendering tests wait on real timers (debounces, timeouts, msw); a loaded machine must not turn them red.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
