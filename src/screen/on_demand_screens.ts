@@ -1,5 +1,7 @@
 // Every screen a start does not show before the first tap, in one chunk that loads on the first visit of any of
 // them. One chunk, not one per screen: the web export loads whatever two lazy chunks share with the first bundle.
+import { installSessionExpiry } from './auth/session_expiry';
+
 export { ForgetPassword } from './auth/forget_password/forget_password';
 export { LogInScreen } from './auth/login_screen/login_screen';
 export { SignUpScreen } from './auth/sign_up_screen/sign_up_screen';
@@ -17,3 +19,7 @@ export { DetailsTextContent } from './home/course_details/course_details_screen/
 export { VideoPlayerPage } from './home/course_details/course_details_screen/content/video_player_page';
 export { CourseDetailsWebView } from './home/course_details/payment_request/course_details_webview';
 export { SeeAllScreen } from './home/see_all_screen/see_all_screen';
+
+// Every request is made by a screen of this chunk, so the watch for an ended session starts with it (in the first
+// bundle it would bring the whole request stack).
+installSessionExpiry();

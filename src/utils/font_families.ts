@@ -79,7 +79,9 @@ export function useLocaleFonts(locale: string): { ready: boolean; revision: stri
         return Promise.all([load('latin', rest), script === 'latin' ? null : load(script, rest)]);
       })
       .then(() => {
-        if (live) setState({ ready: true, revision: `${activeScript}-all` });
+        // The browser redraws text in a face as soon as it has it, under the same family names: a render of the
+        // whole tree for it would only block the page. The other platforms draw a face on the next render.
+        if (live && Platform.OS !== 'web') setState({ ready: true, revision: `${activeScript}-all` });
       });
     return () => {
       live = false;

@@ -23,7 +23,11 @@ import { notificationResponseFromJson } from './notification_response/notificati
 import { seeAllResponseFromJson } from './see_all_response/see_all_response';
 
 // Two dates are equal when they denote the same date-time, whether or not either has been read into its parts.
-expect.addEqualityTesters([(a, b) => (a instanceof DateTime && b instanceof DateTime ? a.equals(b) : undefined)]);
+type Tester = (a: unknown, b: unknown) => boolean | undefined;
+// Jest has this since 29.4; its type declarations here predate it.
+(expect as unknown as { addEqualityTesters(testers: Tester[]): void }).addEqualityTesters([
+  (a, b) => (a instanceof DateTime && b instanceof DateTime ? a.equals(b) : undefined),
+]);
 
 const envelope = (data: unknown) => ({ result: true, message: 'ok', data });
 const course = (rate: unknown) => ({
