@@ -1,12 +1,13 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { finishWebExport } from '../tools/web/finish_export';
 import { log } from './logger';
 import { run } from './main';
 import { loadSettings, REPO_ROOT } from './settings';
 
 // What the web export is built from; a change to any of these makes it stale.
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package.json'];
+const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'tools/web'];
 
 function newestChange(target: string): number {
   let stat: fs.Stats;
@@ -43,7 +44,9 @@ function buildWeb(distDir: string): void {
       `the web export failed (exit ${result.status ?? result.signal}); the API still starts, ` +
         'and "/" serves the previous export if there is one',
     );
+    return;
   }
+  finishWebExport(distDir);
 }
 
 if (require.main === module) {
