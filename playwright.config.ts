@@ -12,7 +12,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // Every flow waits on what the page shows, so a failure is a fault to fix, not to retry.
+  retries: 0,
   timeout: 90_000,
   expect: { timeout: 15_000 },
   outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
@@ -33,6 +34,8 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/api/v1/home`,
     timeout: 600_000,
     reuseExistingServer: false,
+    // The sandbox closes its database on the signal.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
     stdout: 'ignore',
     env: { PORT: String(port), SANDBOX_DATA_DIR: dataDir },
   },

@@ -27,6 +27,38 @@ export function parseArgs(argv: string[]): CliOptions {
   return options;
 }
 
+// A close that hangs (a client holding a request open) must not keep the process, and its port, alive.
+const CLOSE_GRACE_MS = 5_000;
+
+/**
+ * SIGINT and SIGTERM close the server (which closes the database) and end the process; a second
+ * signal, or a close that takes too long, ends it at once.
+ */
+export function stopOnSignals(close: () => Promise<unknown>): void {
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) process.exit(1);
+    stopping = true;
+    log.info(`stopping (${signal})`);
+    setTimeout(() => {
+      log.warn('the server did not close in time; exiting');
+      process.exit(1);
+    }, CLOSE_GRACE_MS).unref();
+    close().then(
+      () => {
+        log.info('stopped');
+        process.exit(0);
+      },
+      (err: Error) => {
+        log.error(`stopping failed: ${err.message}`);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
 export async function run(argv: string[]): Promise<void> {
   const settings = loadSettings();
   const cli = parseArgs(argv);
@@ -45,15 +77,7 @@ export async function run(argv: string[]): Promise<void> {
   log.info(`  API:  ${address}/api/v1   app: ${address}/`);
   log.info(`  data: ${settings.dataDir}`);
   log.info(`  demo account: ${settings.demoEmail} / ${settings.demoPassword}`);
-  const stop = () => {
-    log.info('stopping');
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(() => app.close());
 }
 
 if (require.main === module) {

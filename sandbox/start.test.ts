@@ -1,4 +1,6 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from './main';
@@ -86,5 +88,94 @@ describe('when the web export is rebuilt', () => {
       touch(path.join(root, file), Date.now());
       expect(needsWebBuild(root)).toBe(true);
     },
+  );
+});
+
+describe('stopping', () => {
+  const freePort = () =>
+    new Promise<number>((resolve, reject) => {
+      const server = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port } = server.address() as net.AddressInfo;
+        server.close(() => resolve(port));
+      });
+      server.on('error', reject);
+    });
+  const portTaken = (port: number) =>
+    new Promise<boolean>((resolve) => {
+      const socket = net.connect(port, '127.0.0.1');
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+  const groupAlive = (pid: number) => {
+    try {
+      process.kill(-pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  async function within(ms: number, check: () => Promise<boolean> | boolean): Promise<boolean> {
+    const end = Date.now() + ms;
+    while (Date.now() < end) {
+      if (await check()) return true;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return check();
+  }
+
+  let dir: string;
+  let child: ChildProcess | undefined;
+
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-stop-'));
+    // An export newer than every source: nothing is built.
+    fs.mkdirSync(path.join(dir, 'web'));
+    fs.writeFileSync(path.join(dir, 'web/index.html'), '<!doctype html><title>t</title>');
+  });
+
+  afterEach(() => {
+    // Whatever a failed case left running goes with its group.
+    if (child?.pid && groupAlive(child.pid)) process.kill(-child.pid, 'SIGKILL');
+    child = undefined;
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['start', 'SIGTERM'],
+    ['start', 'SIGINT'],
+    ['sandbox', 'SIGTERM'],
+  ] as const)(
+    'npm %s: %s to the npm process alone frees the port and closes the database',
+    async (script, signal) => {
+      const port = await freePort();
+      const dataDir = path.join(dir, 'data');
+      // Its own process group, as a terminal would give it, so that the signal reaches npm and nothing else.
+      const proc = spawn('npm', ['run', '--silent', script], {
+        cwd: REPO_ROOT,
+        detached: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, PORT: String(port), SANDBOX_DATA_DIR: dataDir, SANDBOX_WEB_DIR: path.join(dir, 'web') },
+      });
+      child = proc;
+      let output = '';
+      proc.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      proc.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      const listening = await within(60_000, () => output.includes('listening on'));
+      expect({ listening, output }).toMatchObject({ listening: true });
+      expect(await portTaken(port)).toBe(true);
+      expect(fs.existsSync(path.join(dataDir, 'sandbox.sqlite-wal'))).toBe(true);
+
+      process.kill(proc.pid!, signal);
+
+      expect(await within(5_000, async () => !(await portTaken(port)))).toBe(true);
+      expect(await within(5_000, () => !groupAlive(proc.pid!))).toBe(true);
+      // The last connection's close folds the write-ahead log back and removes it.
+      expect(fs.existsSync(path.join(dataDir, 'sandbox.sqlite-wal'))).toBe(false);
+      expect(output).toContain('stopped');
+    },
+    90_000,
   );
 });

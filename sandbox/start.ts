@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { finishWebExport } from '../tools/web/finish_export';
@@ -31,30 +31,52 @@ export function needsWebBuild(root: string, distDir = path.join(root, 'dist')): 
   return SOURCES.some((source) => newestChange(path.join(root, source)) > built);
 }
 
-function buildWeb(distDir: string): void {
-  log.info(`building the web export (npx expo export -p web --output-dir ${distDir}) ...`);
-  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-  const result = spawnSync(npx, ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+// A stop signal during the build ends the export too, so nothing is left building.
+function buildWeb(distDir: string): Promise<void> {
+  log.info(`building the web export (expo export -p web --output-dir ${distDir}) ...`);
+  // Node runs the CLI itself: a shell between would die on the signal and leave the export running.
+  const cli = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
+  const child = spawn(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', distDir], {
     cwd: REPO_ROOT,
     stdio: 'inherit',
     env: { ...process.env, CI: process.env.CI ?? '1' },
   });
-  if (result.status !== 0) {
-    log.warn(
-      `the web export failed (exit ${result.status ?? result.signal}); the API still starts, ` +
-        'and "/" serves the previous export if there is one',
-    );
-    return;
-  }
-  finishWebExport(distDir);
+  const stop = (signal: NodeJS.Signals) => {
+    log.info(`stopping the web export (${signal})`);
+    child.kill(signal);
+    child.once('exit', () => process.exit(1));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  return new Promise((resolve) => {
+    const finish = (failure?: string) => {
+      process.off('SIGINT', stop);
+      process.off('SIGTERM', stop);
+      if (failure) {
+        log.warn(
+          `the web export failed (${failure}); the API still starts, ` +
+            'and "/" serves the previous export if there is one',
+        );
+      } else {
+        finishWebExport(distDir);
+      }
+      resolve();
+    };
+    child.once('error', (err) => finish(err.message));
+    child.once('exit', (code, signal) => finish(code === 0 ? undefined : `exit ${code ?? signal}`));
+  });
+}
+
+async function start(): Promise<void> {
+  // SANDBOX_WEB_DIR moves the export, so parallel runs need not share one folder.
+  const { distDir } = loadSettings();
+  if (needsWebBuild(REPO_ROOT, distDir)) await buildWeb(distDir);
+  else log.info('web export is up to date');
+  await run(process.argv.slice(2));
 }
 
 if (require.main === module) {
-  // SANDBOX_WEB_DIR moves the export, so parallel runs need not share one folder.
-  const { distDir } = loadSettings();
-  if (needsWebBuild(REPO_ROOT, distDir)) buildWeb(distDir);
-  else log.info('web export is up to date');
-  run(process.argv.slice(2)).catch((err: Error) => {
+  start().catch((err: Error) => {
     log.error(err.message);
     process.exit(1);
   });

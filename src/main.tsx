@@ -11,7 +11,6 @@ import { ConnectivityProvider } from '@data/connectivity/connectivity_provider';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { LoadingOverlay, LoadingOverlayHost } from '@utils/loading_overlay';
 import { i18next, initLocalization, isRtl } from '@utils/localization';
-import { syncBrowserBack } from '@utils/browser_back';
 import { logger } from '@utils/logger';
 import { navigationRef } from '@utils/nav_util';
 import { requestStartupPermissions } from '@utils/permissions';
@@ -19,11 +18,16 @@ import type { RootStackParamList } from '@utils/routes';
 import { frameSize, ScreenUtilInit } from '@utils/screen_util';
 import { useLocaleFonts } from '@utils/font_families';
 import { AppColors } from '@utils/theme';
+import { webLinking } from '@utils/web_linking';
 import { ToastHost } from '@widgets/app_toast';
+import { installFocusRing } from '@widgets/focus_ring';
 
 import { appRoutes } from './screen/app_routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// On the web the address names the screen and the browser's history follows the stack; Android has no addresses.
+const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -67,15 +71,17 @@ export function MyApp(): React.JSX.Element {
         <ScreenUtilInit fonts={fonts.revision}>
           <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
             <StatusBar style="dark" />
-            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+            {/* dir: the web's views resolve start and end margins from it, not from the style's direction. */}
+            <View
+              style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}
+              {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+            >
               <NavigationContainer
                 ref={navigationRef}
                 theme={navigationTheme}
                 onReady={followTopPage}
-                onStateChange={(state) => {
-                  syncBrowserBack(state?.routes.length ?? 1);
-                  followTopPage();
-                }}
+                linking={linking}
+                onStateChange={followTopPage}
               >
                 <Navigator />
               </NavigationContainer>
@@ -137,6 +143,7 @@ function Boot({ ready }: { ready: Promise<unknown> }): React.JSX.Element | null 
  */
 export async function main(): Promise<void> {
   setStatusBarStyle('dark');
+  installFocusRing();
   const ready = initLocalization();
   registerRootComponent(() => <Boot ready={ready} />);
   try {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../sandbox/settings';
+import { expectAccessible } from '../support/axe';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/account-${name}.png` });
 
@@ -36,6 +37,7 @@ test('a new student signs up, verifies the mailed code, signs in and stays signe
 
   await openSignIn(page);
   await shot(page, '01-sign-in');
+  await expectAccessible(page, 'sign-in');
 
   await visible(page, 'login-screen').getByRole('link', { name: 'Register now' }).click();
   const signUp = visible(page, 'sign-up-screen');
@@ -46,6 +48,7 @@ test('a new student signs up, verifies the mailed code, signs in and stays signe
   await field(page, 'sign-up-screen', 'Confirm password').fill(password);
   await expect(field(page, 'sign-up-screen', 'Password')).toHaveAttribute('type', 'password');
   await shot(page, '02-sign-up-filled');
+  await expectAccessible(page, 'sign-up');
   await signUp.getByRole('button', { name: 'SIGN UP' }).click();
 
   await expect(toast(page)).toContainText('Registration successful');
@@ -53,6 +56,7 @@ test('a new student signs up, verifies the mailed code, signs in and stays signe
   await expect(verification).toBeVisible();
   await expect(verification.getByTestId('verification-email')).toHaveText(` ${email}`);
   await shotWithToast(page, '03-verification');
+  await expectAccessible(page, 'verification');
 
   const outbox = await page.request.get(`/sandbox/outbox?email=${encodeURIComponent(email)}`);
   expect(outbox.ok()).toBe(true);
@@ -65,6 +69,7 @@ test('a new student signs up, verifies the mailed code, signs in and stays signe
     await expect(verification.getByTestId(`verification-cell-${i}`)).toHaveText(digit);
   }
   await shot(page, '04-code-typed');
+  await expectAccessible(page, 'verification, code typed');
   await verification.getByRole('button', { name: 'VERIFY NOW' }).click();
 
   await expect(toast(page)).toContainText('verified');
@@ -75,6 +80,7 @@ test('a new student signs up, verifies the mailed code, signs in and stays signe
   await expect(page.getByTestId('bottom-nav-bar')).toBeVisible();
   await expect(toast(page)).toContainText('Signed in successfully.');
   await shotWithToast(page, '06-main-shell');
+  await expectAccessible(page, 'main shell');
 
   await page.reload();
   await expect(page.getByTestId('bottom-nav-bar')).toBeVisible({ timeout: 15_000 });
@@ -90,6 +96,7 @@ test('a wrong password shows the refusal in red and stays on sign-in', async ({ 
   await expect(visible(page, 'login-screen')).toBeVisible();
   await expect(page.getByTestId('bottom-nav-bar')).toHaveCount(0);
   await shotWithToast(page, '08-wrong-password');
+  await expectAccessible(page, 'sign-in, refused');
 
   await visible(page, 'login-screen').getByTestId('login-password-eye').click();
   await expect(field(page, 'login-screen', 'Password')).not.toHaveAttribute('type', 'password');
@@ -103,6 +110,7 @@ test('the reset request shows the server message and opens sign-in on top', asyn
   await expect(reset).toBeVisible();
   await field(page, 'forget-password-screen', 'Email').fill(DEFAULT_DEMO_EMAIL);
   await shot(page, '10-reset-filled');
+  await expectAccessible(page, 'password reset');
   await reset.getByRole('button', { name: 'Submit' }).click();
   await expect(toast(page)).toContainText('password reset instructions');
   await expect(toast(page)).toHaveCSS('background-color', 'rgb(76, 175, 80)');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../sandbox/settings';
+import { expectAccessible } from '../support/axe';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/catalogue-${name}.png` });
 
@@ -31,17 +32,17 @@ async function signIn(page: Page): Promise<void> {
   await expect(visible(page, 'home-content')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Scrolls a list to its end, in steps, as a thumb would. */
-async function scrollToEnd(list: Locator): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
-    const atEnd = await list.evaluate((el) => {
-      el.scrollTop += el.clientHeight * 3;
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+/**
+ * Scrolls a list to its end until its last card is on screen. The list grows its drawn window in
+ * batches after each scroll, so the jump is repeated until what the page shows says it arrived.
+ */
+async function scrollToEnd(list: Locator, lastCard: Locator): Promise<void> {
+  await expect(async () => {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
     });
-    if (atEnd) return;
-    await list.page().waitForTimeout(16);
-  }
-  throw new Error('the list never reached its end');
+    await expect(lastCard).toBeInViewport({ timeout: 2_000 });
+  }).toPass({ timeout: 60_000 });
 }
 
 async function openDetailsFrom(page: Page, card: Locator, name: string): Promise<void> {
@@ -49,12 +50,14 @@ async function openDetailsFrom(page: Page, card: Locator, name: string): Promise
   await expect(visible(page, 'course-details-screen')).toBeVisible({ timeout: 15_000 });
   await expect(visible(page, 'course-details-scroll')).toContainText(name, { timeout: 15_000 });
   await shot(page, `${name.slice(0, 12).replace(/\W+/g, '-').toLowerCase()}-details`);
+  await expectAccessible(page, `details of ${name}`);
 }
 
 test('a see-all page lists its kind of course and opens a course', async ({ page }) => {
   const expected = await api<{ data: ApiCourse[] }>(page, '/see-all-courses?type=featured_courses');
   await signIn(page);
   await shot(page, '01-home');
+  await expectAccessible(page, 'home');
 
   await visible(page, 'most-popular-see-all').click();
   const screen = visible(page, 'see-all-screen');
@@ -62,10 +65,11 @@ test('a see-all page lists its kind of course and opens a course', async ({ page
   await expect(cards(page, 'see-all-card').first()).toBeVisible();
   await expect(cards(page, 'see-all-card')).toHaveCount(expected.data.length);
   await shot(page, '02-see-all-most-popular');
+  await expectAccessible(page, 'see-all');
 
   const first = expected.data[0];
   await expect(screen.getByTestId(`see-all-card-${first.id}`)).toContainText('reviews)');
-  await openDetailsFrom(page, screen.getByRole('button', { name: first.title, exact: true }), first.title);
+  await openDetailsFrom(page, screen.getByTestId(`see-all-open-${first.id}`), first.title);
 });
 
 test('the all-categories page shows every category, and a category lists its courses', async ({ page }) => {
@@ -78,6 +82,7 @@ test('the all-categories page shows every category, and a category lists its cou
   await expect(screen.getByTestId('app-bar-title')).toHaveText('All Categories');
   await expect(screen.locator('[data-testid^="category-cell-"]')).toHaveCount(data.categories.length);
   await shot(page, '03-all-categories');
+  await expectAccessible(page, 'all categories');
 
   // The seventh and later ones are there to be reached, not cut off.
   const last = data.categories[data.categories.length - 1];
@@ -95,6 +100,7 @@ test('the all-categories page shows every category, and a category lists its cou
   await expect(list.getByTestId(`category-course-card-${firstCourse.id}`)).toBeVisible();
   await expect(list.getByTestId(`category-course-card-${firstCourse.id}`)).toContainText(/\d\.\d\d/);
   await shot(page, '04-category-courses');
+  await expectAccessible(page, 'category courses');
   await openDetailsFrom(page, list.getByTestId(`category-course-card-${firstCourse.id}`), firstCourse.title);
 });
 
@@ -109,9 +115,8 @@ test('a see-all list of two thousand courses mounts only what is near the screen
   expect(mountedAtTop).toBeLessThan(60);
   await shot(page, '05-see-all-2000-top');
 
-  await scrollToEnd(grid);
   const last = expected.data[expected.data.length - 1];
-  await expect(grid.getByTestId(`see-all-card-${last.id}`)).toBeInViewport();
+  await scrollToEnd(grid, grid.getByTestId(`see-all-card-${last.id}`));
   expect(await cards(page, 'see-all-card').count()).toBeLessThan(60);
   await shot(page, '06-see-all-2000-end');
 });
@@ -128,12 +133,14 @@ test('search narrows the courses tab, sends the text as typed, and a 2,000-cours
   await expect(grid.getByTestId(`all-courses-card-${all.data[0].id}`)).toBeVisible({ timeout: 15_000 });
   expect(await cards(page, 'all-courses-card').count()).toBeLessThan(60);
   await shot(page, '07-courses-tab');
+  await expectAccessible(page, 'courses tab');
 
-  await scrollToEnd(grid);
-  await expect(grid.getByTestId(`all-courses-card-${all.data[all.data.length - 1].id}`)).toBeInViewport();
+  await scrollToEnd(grid, grid.getByTestId(`all-courses-card-${all.data[all.data.length - 1].id}`));
   expect(await cards(page, 'all-courses-card').count()).toBeLessThan(60);
   await shot(page, '08-courses-tab-end');
-  await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+  await grid.evaluate((el) => {
+    el.scrollTop = 0;
+  });
 
   const field = tab.getByLabel('Search', { exact: true });
   const typed = 'Practice course 004';
@@ -144,6 +151,7 @@ test('search narrows the courses tab, sends the text as typed, and a 2,000-cours
   await expect(grid.locator('[data-testid^="all-courses-card-"]')).toHaveCount(narrowed.data.length);
   for (const course of narrowed.data) await expect(grid.getByTestId(`all-courses-card-${course.id}`)).toBeAttached();
   await shot(page, '09-search-narrowed');
+  await expectAccessible(page, 'course search, narrowed');
 
   const odd = 'C# & Go 日本';
   const sentOdd = page.waitForRequest((r) => r.url().includes('/api/v1/courses?search=C'));
@@ -151,6 +159,7 @@ test('search narrows the courses tab, sends the text as typed, and a 2,000-cours
   expect(new URL((await sentOdd).url()).searchParams.get('search')).toBe(odd);
   await expect(grid.locator('[data-testid^="all-courses-card-"]')).toHaveCount(0);
   await shot(page, '10-search-no-match');
+  await expectAccessible(page, 'course search, no match');
 
   const first = narrowed.data[0];
   await field.fill(typed);

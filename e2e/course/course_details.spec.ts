@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../sandbox/settings';
+import { expectAccessible } from '../support/axe';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/course-${name}.png` });
 
@@ -52,7 +53,7 @@ test('a student reads a course from the home feed: curriculum, video lesson and 
     .filter({ hasText: 'Enroll Now' })
     .first();
   const id = await cardId(enroll);
-  const title = await home.getByTestId(`trending-card-${id}`).getAttribute('aria-label');
+  const title = await home.getByTestId(`trending-card-${id}-title`).innerText();
   await enroll.click();
 
   const details = visible(page, 'course-details-screen');
@@ -69,12 +70,14 @@ test('a student reads a course from the home feed: curriculum, video lesson and 
     /^https:\/\/www\.youtube-nocookie\.com\/embed\/[A-Za-z0-9_-]{11}\?/,
   );
   await shot(page, '01-details');
+  await expectAccessible(page, 'course details');
 
   const section = content.getByTestId('curriculum-section-0');
   await section.getByTestId('curriculum-section-0-header').click();
   await expect(section.getByTestId(/^lesson-0-\d+$/).first()).toBeVisible();
   await section.scrollIntoViewIfNeeded();
   await shot(page, '02-section-open');
+  await expectAccessible(page, 'course details, section open');
 
   await expect(content.getByTestId('course-description-heading')).toHaveText('Description');
   await content.getByTestId('course-description-heading').scrollIntoViewIfNeeded();
@@ -94,6 +97,7 @@ test('a student reads a course from the home feed: curriculum, video lesson and 
   await expect(videoPage.getByTestId('app-bar-title')).toHaveText('Video Player');
   await expect(videoPage.locator('iframe')).toHaveAttribute('src', /\/embed\/aqz-KE-bpKQ\?/);
   await shot(page, '04-video-lesson');
+  await expectAccessible(page, 'video lesson');
   await videoPage.getByTestId('app-bar-leading').click();
 
   await expect(content).toBeVisible();
@@ -106,6 +110,7 @@ test('a student reads a course from the home feed: curriculum, video lesson and 
   await expect(textPage.getByTestId('app-bar-title')).toHaveText('Text Lesson');
   await expect(textPage.getByText('data', { exact: true })).toBeVisible();
   await shot(page, '05-text-lesson');
+  await expectAccessible(page, 'text lesson');
   await textPage.getByTestId('app-bar-leading').click();
   await expect(content).toBeVisible();
 
@@ -134,6 +139,7 @@ test('a bought course opens its learning page, which keeps the student off the v
   const frame = learningFrame(page);
   await expect(frame.getByText('Course content')).toBeVisible();
   await shot(page, '06-learning-page');
+  await expectAccessible(page, 'learning page');
 
   const before = await frameElement.evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.href);
   await frame.getByRole('link', { name: 'the video site' }).click();
@@ -172,6 +178,7 @@ test('buying through the purchase page shows the message and lands on a fresh ma
   const buy = frame.getByRole('button', { name: /Buy now|Enroll for free/ });
   await expect(buy).toBeVisible();
   await shot(page, '08-purchase-page');
+  await expectAccessible(page, 'purchase page');
 
   await buy.click();
   const snack = page.getByTestId('snack-bar').filter({ visible: true });
@@ -186,4 +193,5 @@ test('buying through the purchase page shows the message and lands on a fresh ma
   const card = await scrollHomeTo(page, visible(page, 'home-screen').getByTestId(`trending-card-${flipped}-button`));
   await expect(card).toHaveText('Play Now');
   await shot(page, '10-fresh-shell');
+  await expectAccessible(page, 'fresh shell');
 });

@@ -59,6 +59,7 @@ test('the home feed fails, says so, and its retry brings the feed in without a r
   await failed.getByRole('button', { name: 'Retry' }).click();
   await expect(visible(page, 'home-content')).toBeVisible({ timeout: 15_000 });
   await expect(visible(page, 'home-slider-card')).toBeVisible();
+  await accessibleOnceSettled(page, 'home, after retry');
   expect(asked).toBe(2);
 });
 
@@ -175,6 +176,7 @@ test('lists and the search show their failure apart from "nothing found", and re
   await expect(tab.getByTestId('course-search-empty')).toContainText('No data found', { timeout: 15_000 });
   await expect(tab.getByTestId('course-search-failed')).toHaveCount(0);
   await shot(page, '06-search-nothing-found');
+  await accessibleOnceSettled(page, 'course search, nothing found');
 });
 
 test('the failed home feed in Arabic', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../sandbox/settings';
 import { swipeLeft } from '../support/touch';
+import { expectAccessible } from '../support/axe';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/home-${name}.png` });
 
@@ -59,6 +60,7 @@ test('a signed-in student browses the home feed, swipes the slider, uses the dra
   await expect(shell.getByTestId('home-slide-0').locator('img')).toHaveAttribute('src', /\/media\//);
   await page.waitForTimeout(500);
   await shot(page, '01-home');
+  await expectAccessible(page, 'home');
 
   const dots = shell.getByTestId('home-slider-dots').locator('[data-testid^="dot"]');
   const slides = await shell.locator('[data-testid^="home-slide-"]').count();
@@ -92,12 +94,14 @@ test('a signed-in student browses the home feed, swipes the slider, uses the dra
     await expect(shell.getByTestId(section)).toBeInViewport();
     await page.waitForTimeout(300);
     await shot(page, name);
+    await expectAccessible(page, `home at ${section}`);
   }
 
   // Tabs: the organizations tab is titled in the singular; home keeps its feed.
   await shell.getByRole('tab', { name: 'Organizations' }).click();
   await expect(shell.getByTestId('app-bar-title')).toHaveText('Organization');
   await shot(page, '06-tab-organizations');
+  await expectAccessible(page, 'organizations tab');
   await shell.getByTestId('home-button').click();
   await expect(shell.getByTestId('home-content')).toBeVisible();
   // The rebuilt pager opens on the slide its dots show.
@@ -122,11 +126,13 @@ test('a signed-in student browses the home feed, swipes the slider, uses the dra
   await expect(drawer.getByTestId('drawer-email')).toHaveText(DEFAULT_DEMO_EMAIL);
   await page.waitForTimeout(400);
   await shot(page, '07-drawer');
+  await expectAccessible(page, 'drawer');
 
   // "Assignments" keeps the drawer open underneath: back shows it again.
   await drawer.getByRole('menuitem', { name: 'Assignments' }).click();
   await expect(visible(page, 'app-bar-title').filter({ hasText: 'Assignments' })).toBeVisible();
   await shot(page, '08-assignments');
+  await expectAccessible(page, 'assignments');
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
   await expect(drawer).toBeVisible();
   await expect(drawer.getByTestId('drawer-name')).toHaveText('Ana Moreno');
@@ -140,6 +146,7 @@ test('a signed-in student browses the home feed, swipes the slider, uses the dra
   await expect(visible(page, 'bottom-nav-bar')).toBeVisible();
   await expect(shell.getByTestId('app-drawer')).toHaveCount(0);
   await shot(page, '10-back-to-shell');
+  await expectAccessible(page, 'shell after my courses');
 
   // Sign out: splash, then onboarding; the token is gone.
   await shell.getByRole('button', { name: 'menu' }).click();
@@ -147,6 +154,7 @@ test('a signed-in student browses the home feed, swipes the slider, uses the dra
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 10_000 });
   await shot(page, '11-signed-out');
+  await expectAccessible(page, 'onboarding after sign-out');
   const stored = await page.evaluate(() => Object.keys(localStorage));
   expect(stored).not.toContain('key_Auth_token');
   expect(stored).not.toContain('key_Name');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../sandbox/settings';
+import { expectAccessible } from '../support/axe';
 
 const visible = (page: Page, testId: string | RegExp) => page.getByTestId(testId).filter({ visible: true });
 
@@ -55,6 +56,7 @@ test('the app runs under its content policy: sign-in, home, a course, its video 
   const details = visible(page, 'course-details-screen');
   const player = details.getByTestId('course-preview-player').locator('iframe');
   await expect(player).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\//);
+  await expectAccessible(page, 'course details under the content policy');
   await page.goBack();
   await expect(visible(page, 'home-screen')).toBeVisible();
 

@@ -5,7 +5,16 @@ import { expect, type Page } from '@playwright/test';
  * Colour pairs the app's design fixes (foreground on background, as axe reports them) that fall under
  * the 4.5:1 text contrast of WCAG AA. Each carries the ratio axe measured; nothing else is allowed.
  */
-export const allowedContrastPairs: ReadonlyArray<{ fg: string; bg: string; ratio: number; where: string }> = [];
+export const allowedContrastPairs: ReadonlyArray<{ fg: string; bg: string; ratio: number; where: string }> = [
+  {
+    fg: '#9e9e9e',
+    bg: '#ffffff',
+    ratio: 2.67,
+    where: 'grey secondary texts: creators, review counts, unselected bottom-bar labels',
+  },
+  { fg: '#ffffff', bg: '#4caf50', ratio: 2.77, where: 'white on green: the success toast' },
+  { fg: '#ffffff', bg: '#f44336', ratio: 3.68, where: 'white on red: the refusal toast' },
+];
 
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 

@@ -24,14 +24,14 @@ body{font-family:Inter,-apple-system,'Segoe UI',Roboto,Helvetica,Arial,sans-seri
 .hero .body{padding:14px 16px 16px}
 h1{font-size:20px;line-height:1.3;margin:0 0 6px}
 h2{font-size:16px;margin:0 0 10px}
-.muted{color:#6F767E;font-size:13px}
+.muted{color:#5F666D;font-size:13px}
 .row{display:flex;align-items:center;gap:8px;flex-wrap:wrap}
 .row.spread{justify-content:space-between}
 .stars{color:#FFB400;letter-spacing:1px}
 .pill{flex:none;display:inline-block;border-radius:999px;padding:3px 10px;font-size:12px;font-weight:600;background:rgba(74,67,236,.1);color:#4A43EC}
-.pill.text{background:#F1F1F1;color:#6F767E}
+.pill.text{background:#F1F1F1;color:#5F666D}
 .price{font-size:24px;font-weight:800;color:#1A1D1F}
-.price s{font-size:15px;color:#9F9F9F;font-weight:500;margin-left:8px}
+.price s{font-size:15px;color:#6F767E;font-weight:500;margin-inline-start:8px}
 .button{display:block;width:100%;border:0;border-radius:10px;background:#4A43EC;color:#fff;font:inherit;font-weight:700;
   font-size:16px;padding:14px;text-align:center;text-decoration:none;cursor:pointer}
 .button[disabled]{opacity:.6;cursor:default}

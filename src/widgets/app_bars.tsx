@@ -3,10 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
-import { lookUpIn } from '@utils/localization';
+import { isRtl, lookUpIn } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
+
+import { decorativeImage } from './decorative';
 
 interface BarProps {
   title: string;
@@ -14,15 +16,19 @@ interface BarProps {
   elevated: boolean;
   leadingImage: number;
   leadingLabel: string;
+  /** A direction arrow: drawn mirrored when the page reads right to left. */
+  leadingIsArrow?: boolean;
   onLeadingTap: () => void;
   action?: { image: number; label: string; onTap: () => void };
 }
 
 function AppBarFrame(props: BarProps): React.JSX.Element {
   const styles = useStyles();
+  const { i18n } = useTranslation();
+  const mirrored = props.leadingIsArrow === true && isRtl(i18n.language);
   return (
     <View style={[styles.outer, props.elevated && styles.elevated]}>
-      <View style={styles.bar} accessibilityRole="header">
+      <View style={styles.bar}>
         <Pressable
           style={styles.leading}
           onPress={props.onLeadingTap}
@@ -30,10 +36,15 @@ function AppBarFrame(props: BarProps): React.JSX.Element {
           accessibilityLabel={props.leadingLabel}
           testID="app-bar-leading"
         >
-          <Image source={props.leadingImage} style={styles.leadingImage} resizeMode="contain" />
+          <Image
+            source={props.leadingImage}
+            style={[styles.leadingImage, mirrored && styles.mirrored]}
+            resizeMode="contain"
+            {...decorativeImage}
+          />
         </Pressable>
         <View style={[styles.titleBox, props.centred && styles.titleCentred]}>
-          <Text style={styles.title} numberOfLines={1} testID="app-bar-title">
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="app-bar-title">
             {props.title}
           </Text>
         </View>
@@ -45,7 +56,7 @@ function AppBarFrame(props: BarProps): React.JSX.Element {
             accessibilityLabel={props.action.label}
             testID="app-bar-action"
           >
-            <Image source={props.action.image} style={styles.actionImage} resizeMode="contain" />
+            <Image source={props.action.image} style={styles.actionImage} resizeMode="contain" {...decorativeImage} />
           </Pressable>
         ) : (
           <View style={props.centred ? styles.leadingSpacer : null} />
@@ -64,6 +75,7 @@ export function CustomAppBar({ title }: { title: string }): React.JSX.Element {
       centred={false}
       elevated
       leadingImage={AppImages.app_bar_icon_back_vector}
+      leadingIsArrow
       leadingLabel={t('back', { defaultValue: 'back' })}
       onLeadingTap={NavUtil.pop}
     />
@@ -79,6 +91,7 @@ export function BookmarkAppBar({ title }: { title: string }): React.JSX.Element 
       centred
       elevated={false}
       leadingImage={AppImages.app_bar_icon_back_vector}
+      leadingIsArrow
       leadingLabel={t('back', { defaultValue: 'back' })}
       onLeadingTap={NavUtil.pop}
     />
@@ -124,12 +137,13 @@ const useStyles = makeStyles((s) =>
     leading: {
       width: s.w(65),
       height: '100%',
-      paddingLeft: s.w(24),
+      paddingStart: s.w(24),
       paddingTop: s.h(8),
       paddingBottom: s.h(8),
       justifyContent: 'center',
     },
     leadingImage: { width: 24, height: 24 },
+    mirrored: { transform: [{ scaleX: -1 }] },
     leadingSpacer: { width: s.w(65) },
     titleBox: { flex: 1, paddingHorizontal: 8 },
     titleCentred: { alignItems: 'center' },

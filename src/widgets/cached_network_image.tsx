@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, type ImageStyle } from 'expo-image';
-import type { StyleProp } from 'react-native';
+import { Platform, type StyleProp } from 'react-native';
 
 import { AppImages } from '@utils/app_images';
 
@@ -9,8 +9,36 @@ const noImage = AppImages.home_page_ic_no_image;
 export interface CachedNetworkImageProps {
   url: string | undefined | null;
   style: StyleProp<ImageStyle>;
+  /** What the picture shows (the course, category or person); without it the picture is decorative. */
   accessibilityLabel?: string;
   testID?: string;
+}
+
+/**
+ * Assistive technology either hears the picture's alternative text or nothing of it. On the web the
+ * picture's own <img> carries the text (an empty alt marks it decorative); the wrapper takes no role.
+ */
+export interface PictureA11y {
+  accessibilityLabel: string;
+  accessible?: boolean;
+  accessibilityRole?: 'image';
+  'aria-hidden'?: boolean;
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: 'no-hide-descendants';
+}
+
+export function pictureA11y(label: string | undefined): PictureA11y {
+  if (label === undefined || label === '')
+    return {
+      accessibilityLabel: '',
+      accessible: false,
+      'aria-hidden': true,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    };
+  return Platform.OS === 'web'
+    ? { accessibilityLabel: label }
+    : { accessibilityLabel: label, accessible: true, accessibilityRole: 'image' };
 }
 
 /** A remote picture, cached, cropped to cover its box; the "no image" picture while loading and on failure. */
@@ -28,9 +56,7 @@ export function CachedNetworkImage({ url, style, accessibilityLabel, testID }: C
       contentFit="cover"
       cachePolicy="memory-disk"
       onError={() => setFailedUrl(source)}
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      {...pictureA11y(accessibilityLabel)}
     />
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { Text, type TextProps, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { lookUpIn } from '@utils/localization';
+import { isRtl, lookUpIn } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 
@@ -20,6 +20,8 @@ export interface CustomTextProps {
   testID?: string;
   /** False for server text (a title, a name, a message): shown exactly as it came. */
   translate?: boolean;
+  /** 'header' for a page's or section's title. */
+  accessibilityRole?: TextProps['accessibilityRole'];
 }
 
 export function CustomText(props: CustomTextProps): React.JSX.Element {
@@ -28,14 +30,18 @@ export function CustomText(props: CustomTextProps): React.JSX.Element {
   const { text, fontSize = 14, fontWeight = '400', color = '#000000', height, maxLines } = props;
   const shown = !text ? '' : props.translate === false ? text : lookUpIn(i18n, text);
   const size = styles.sp(fontSize);
+  // Lines start where the page reads from, whatever script the text itself is in (a Latin title on an
+  // Arabic page starts on the right, like the Arabic texts around it).
+  const textAlign = props.textAlign ?? startAlign(i18n.language);
   return (
     <Text
       testID={props.testID}
+      accessibilityRole={props.accessibilityRole}
       numberOfLines={maxLines}
       ellipsizeMode="tail"
       style={[
         inter(fontWeight),
-        { fontSize: size, color, textAlign: props.textAlign },
+        { fontSize: size, color, textAlign },
         height ? { lineHeight: size * height } : null,
         props.style,
       ]}
@@ -43,6 +49,11 @@ export function CustomText(props: CustomTextProps): React.JSX.Element {
       {shown}
     </Text>
   );
+}
+
+/** The text alignment of a line's start in the locale's reading direction. */
+export function startAlign(locale: string): 'left' | 'right' {
+  return isRtl(locale) ? 'right' : 'left';
 }
 
 const useStyles = makeStyles((s) => ({ sp: s.sp }));

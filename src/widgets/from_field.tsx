@@ -16,6 +16,8 @@ export interface FromFieldProps {
   secure?: boolean;
   keyboardType?: TextInputProps['keyboardType'];
   trailing?: React.ReactNode;
+  /** The form's submit, run by Enter (the keyboard's go key on a phone). */
+  onSubmit?: () => void;
 }
 
 /** A labelled single-line field: label, 8 units, outlined input. */
@@ -53,6 +55,8 @@ export function OutlinedInput(
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel={props.accessibilityLabel}
+        onSubmitEditing={props.onSubmit}
+        returnKeyType={props.onSubmit ? 'go' : undefined}
       />
       {props.trailing}
     </View>

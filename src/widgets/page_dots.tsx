@@ -1,5 +1,6 @@
 import React from 'react';
-import { View } from 'react-native';
+import { View, type AccessibilityActionEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 export interface PageDotsProps {
   count: number;
@@ -11,15 +12,35 @@ export interface PageDotsProps {
   inactiveColor: string;
   gap: number;
   testID?: string;
+  /** Lets a screen reader turn the pages from the dots (swipe up and down on the adjustable control). */
+  onChange?: (page: number) => void;
 }
 
-/** One dot per page, the current one wider and coloured. */
+/** "Page 2 of 3": what the dots show, as a screen reader says it. */
+export function usePagePosition(current: number, count: number): string {
+  const { t } = useTranslation();
+  return t('page_of_pages', { page: current + 1, total: count });
+}
+
+/** One dot per page, the current one wider and coloured; an adjustable control whose value is the page. */
 export function PageDots(p: PageDotsProps): React.JSX.Element {
+  const position = usePagePosition(p.current, p.count);
+  const onAction = (e: AccessibilityActionEvent) => {
+    const step = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
+    const target = Math.max(0, Math.min(p.count - 1, p.current + step));
+    if (step !== 0 && target !== p.current) p.onChange?.(target);
+  };
   return (
     <View
       style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}
       accessibilityRole="adjustable"
-      accessibilityLabel={`${p.current + 1} / ${p.count}`}
+      accessibilityLabel={position}
+      aria-valuemin={1}
+      aria-valuemax={p.count}
+      aria-valuenow={p.current + 1}
+      aria-valuetext={position}
+      accessibilityActions={p.onChange ? [{ name: 'increment' }, { name: 'decrement' }] : undefined}
+      onAccessibilityAction={p.onChange ? onAction : undefined}
       testID={p.testID ?? 'page-dots'}
     >
       {Array.from({ length: p.count }, (_, i) => (
@@ -30,7 +51,7 @@ export function PageDots(p: PageDotsProps): React.JSX.Element {
             width: i === p.current ? p.activeWidth : p.inactiveWidth,
             height: p.height,
             borderRadius: 20,
-            marginRight: p.gap,
+            marginEnd: i === p.count - 1 ? 0 : p.gap,
             backgroundColor: i === p.current ? p.activeColor : p.inactiveColor,
           }}
         />

@@ -30,6 +30,19 @@ describe('OnbardingScreen', () => {
     expect(activeDot()).toBe(2);
   });
 
+  it('tells a screen reader the page, and turns it from the dots', () => {
+    renderInApp(<OnbardingScreen />);
+    const dots = screen.getByTestId('page-dots');
+    expect(dots).toHaveAccessibilityValue({ min: 1, max: 3, now: 1, text: 'Page 1 of 3' });
+    fireEvent(dots, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(activeDot()).toBe(1);
+    expect(screen.getByTestId('page-dots')).toHaveAccessibilityValue({ now: 2, text: 'Page 2 of 3' });
+    expect(screen.getByTestId('onboarding-pager')).toHaveProp('accessibilityLabel', 'Page 2 of 3');
+    fireEvent(dots, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(dots, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(activeDot()).toBe(0);
+  });
+
   it('skip opens sign-in from any page', () => {
     renderInApp(<OnbardingScreen />);
     fireEvent.press(screen.getByLabelText('Skip'));

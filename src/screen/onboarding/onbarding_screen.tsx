@@ -13,27 +13,36 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
+import { isRtl } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
-import { PageDots } from '@widgets/page_dots';
+import { PageDots, usePagePosition } from '@widgets/page_dots';
+import { pageAtOffset, pageSnap, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
 
 import { contents, type OnboardingModel } from './onboarding_model';
 
 export function OnbardingScreen(): React.JSX.Element {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
   const scale = useScale();
   const pages = contents();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [pageWidth, setPageWidth] = useState(scale.width);
+  const [pageWidth, setPageWidth] = useState(wholePageWidth(scale.width));
   const list = useRef<FlatList<OnboardingModel>>(null);
+  const pager = usePagerControls(list, pageWidth, pages.length);
+  const position = usePagePosition(currentIndex, pages.length);
 
   const goToSignIn = () => NavUtil.replaceScreen('LogInScreen');
 
   const followScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, pageWidth));
-    if (page !== currentIndex) setCurrentIndex(Math.max(0, Math.min(pages.length - 1, page)));
+    const page = pageAtOffset(e.nativeEvent.contentOffset.x, pageWidth, pages.length);
+    if (page !== currentIndex) setCurrentIndex(page);
+  };
+
+  const showPage = (page: number) => {
+    pager.scrollToPage(page);
+    setCurrentIndex(page);
   };
 
   const next = () => {
@@ -41,9 +50,7 @@ export function OnbardingScreen(): React.JSX.Element {
       goToSignIn();
       return;
     }
-    const target = currentIndex + 1;
-    list.current?.scrollToIndex({ index: target, animated: true });
-    setCurrentIndex(target);
+    showPage(currentIndex + 1);
   };
 
   return (
@@ -58,9 +65,13 @@ export function OnbardingScreen(): React.JSX.Element {
           <Text style={styles.skip}>{t('skip')}</Text>
         </Pressable>
       </View>
-      <View style={styles.pager} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.pager} onLayout={(e) => setPageWidth(wholePageWidth(e.nativeEvent.layout.width))}>
         <FlatList
           ref={list}
+          style={{ width: pageWidth }}
+          role="group"
+          accessibilityLabel={position}
+          testID="onboarding-pager"
           data={pages}
           horizontal
           pagingEnabled
@@ -71,7 +82,7 @@ export function OnbardingScreen(): React.JSX.Element {
           scrollEventThrottle={16}
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           renderItem={({ item, index }) => (
-            <View style={[styles.slide, { width: pageWidth }]} testID={`onboarding-page-${index}`}>
+            <View style={[styles.slide, pageSnap, { width: pageWidth }]} testID={`onboarding-page-${index}`}>
               <Image source={item.image} style={styles.image} resizeMode="contain" />
               <View style={styles.gap60} />
               <Text style={styles.title}>{item.title}</Text>
@@ -90,6 +101,7 @@ export function OnbardingScreen(): React.JSX.Element {
         activeColor={AppColors.accent}
         inactiveColor={AppColors.border}
         gap={scale.w(5)}
+        onChange={showPage}
       />
       <Pressable
         onPress={next}
@@ -98,7 +110,12 @@ export function OnbardingScreen(): React.JSX.Element {
         accessibilityLabel={t('next')}
         testID="onboarding-next"
       >
-        <Image source={AppImages.onboarding_next_vector} style={styles.nextImage} resizeMode="contain" />
+        <Image
+          source={AppImages.onboarding_next_vector}
+          // The arrow points the way the pages go.
+          style={[styles.nextImage, isRtl(i18n.language) && styles.mirrored]}
+          resizeMode="contain"
+        />
       </Pressable>
     </SafeAreaView>
   );
@@ -107,7 +124,7 @@ export function OnbardingScreen(): React.JSX.Element {
 const useStyles = makeStyles((s) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: '#FFFFFF' },
-    skipRow: { height: s.h(20), marginTop: s.h(16), marginRight: s.w(40), alignItems: 'flex-end' },
+    skipRow: { height: s.h(20), marginTop: s.h(16), marginEnd: s.w(40), alignItems: 'flex-end' },
     skip: { ...inter('700'), fontSize: s.sp(14), color: AppColors.title },
     pager: { flex: 1 },
     slide: { alignItems: 'center', paddingTop: s.h(20), paddingHorizontal: s.w(24) },
@@ -124,5 +141,6 @@ const useStyles = makeStyles((s) =>
     },
     next: { alignItems: 'center', marginTop: s.h(24), marginBottom: s.h(24) },
     nextImage: { height: s.h(48), width: s.h(48) },
+    mirrored: { transform: [{ scaleX: -1 }] },
   }),
 );

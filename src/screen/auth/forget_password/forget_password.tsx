@@ -25,6 +25,7 @@ function ForgetPasswordBody(): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(ForgetPasswordProvider);
+  const submit = () => void vm.forgetPasswordApi();
   return (
     <SafeAreaView style={styles.page} testID="forget-password-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -47,13 +48,14 @@ function ForgetPasswordBody(): React.JSX.Element {
           label={t('email')}
           hint={t('write_your_email_or_phone')}
           testID="forget-password-email"
+          onSubmit={submit}
         />
         <View style={styles.gap20} />
         <ElevatedButtonWidget
           busy={vm.busy}
           variant="account"
           text="submit"
-          onTap={() => void vm.forgetPasswordApi()}
+          onTap={submit}
           testID="forget-password-button"
         />
       </ScrollView>

@@ -163,6 +163,18 @@ describe('LogInScreen', () => {
     expect(await stored()).toMatchObject(expected);
   });
 
+  it('Enter in the password field signs in once, however often it is pressed while the request runs', async () => {
+    const sent = answerSignIn({ result: true, message: 'Welcome', data: { token: 't' } });
+    await openSignIn();
+    fireEvent.changeText(screen.getByLabelText('Phone or email'), 'ana@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret 1');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await screen.findByText('Welcome');
+    expect(sent).toEqual([expect.objectContaining({ email: 'ana@example.com', password: 'secret 1' })]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('BottomNavBar');
+  });
+
   it("a refusal shows the server's message in red and stays with the typed address", async () => {
     answerSignIn({ result: false, message: 'Invalid credentials' }, 401);
     await openSignIn();

@@ -32,6 +32,8 @@ function LogInForm(props: { obscurePassword: boolean; onToggleObscure: () => voi
   const { t } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(LogInProvider);
+  // Enter in either field signs in, as the button does (a second one while busy is ignored).
+  const submit = () => void vm.getDeviceId();
   return (
     <SafeAreaView style={styles.page} testID="login-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -41,7 +43,13 @@ function LogInForm(props: { obscurePassword: boolean; onToggleObscure: () => voi
         <View style={styles.gap8} />
         <Text style={styles.subtitle}>{t('welcome_back_lets')}</Text>
         <View style={styles.gap30} />
-        <FromField controller={vm.emailController} label="" hint={t('phone_or_email')} testID="login-email" />
+        <FromField
+          controller={vm.emailController}
+          label=""
+          hint={t('phone_or_email')}
+          testID="login-email"
+          onSubmit={submit}
+        />
         <View style={styles.gap16} />
         <PasswordField
           controller={vm.passwordController}
@@ -50,6 +58,7 @@ function LogInForm(props: { obscurePassword: boolean; onToggleObscure: () => voi
           obscure={props.obscurePassword}
           onToggleObscure={props.onToggleObscure}
           testID="login-password"
+          onSubmit={submit}
         />
         <View style={styles.gap12} />
         <View style={styles.forgotRow}>
@@ -63,13 +72,7 @@ function LogInForm(props: { obscurePassword: boolean; onToggleObscure: () => voi
           </Pressable>
         </View>
         <View style={styles.gap36} />
-        <ElevatedButtonWidget
-          busy={vm.busy}
-          variant="account"
-          text="lOGIN"
-          onTap={() => void vm.getDeviceId()}
-          testID="login-button"
-        />
+        <ElevatedButtonWidget busy={vm.busy} variant="account" text="lOGIN" onTap={submit} testID="login-button" />
         <View style={styles.gap20} />
         <AccountLinkRow
           question={t('Do_not_have_an_account')}

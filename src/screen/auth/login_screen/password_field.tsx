@@ -34,6 +34,7 @@ export interface PasswordFieldProps {
   obscure: boolean;
   onToggleObscure: () => void;
   testID: string;
+  onSubmit?: () => void;
 }
 
 /** Label, 8 units, an outlined secure field with its eye button. */
@@ -52,6 +53,7 @@ export function PasswordField(props: PasswordFieldProps): React.JSX.Element {
         hint={props.hint}
         secure={props.obscure}
         testID={props.testID}
+        onSubmit={props.onSubmit}
         accessibilityLabel={props.label || props.hint}
         trailing={
           <Pressable

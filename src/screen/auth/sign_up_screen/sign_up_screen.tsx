@@ -32,6 +32,8 @@ function SignUpForm(props: { obscurePassword: boolean; onToggleObscure: () => vo
   const { t } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(SignUpProvider);
+  // Enter in any field submits the form, as the button does.
+  const submit = () => void vm.signUpApi();
   return (
     <SafeAreaView style={styles.page} testID="sign-up-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -46,6 +48,7 @@ function SignUpForm(props: { obscurePassword: boolean; onToggleObscure: () => vo
           label={t('user_name')}
           hint={t('write_your_full_Name')}
           testID="sign-up-name"
+          onSubmit={submit}
         />
         <View style={styles.gap16} />
         <FromField
@@ -53,6 +56,7 @@ function SignUpForm(props: { obscurePassword: boolean; onToggleObscure: () => vo
           label={t('email_phone')}
           hint={t('write_your_email_or_phone')}
           testID="sign-up-email"
+          onSubmit={submit}
         />
         <View style={styles.gap16} />
         <PasswordField
@@ -62,6 +66,7 @@ function SignUpForm(props: { obscurePassword: boolean; onToggleObscure: () => vo
           obscure={props.obscurePassword}
           onToggleObscure={props.onToggleObscure}
           testID="sign-up-password"
+          onSubmit={submit}
         />
         <View style={styles.gap16} />
         <PasswordField
@@ -71,15 +76,10 @@ function SignUpForm(props: { obscurePassword: boolean; onToggleObscure: () => vo
           obscure={props.obscurePassword}
           onToggleObscure={props.onToggleObscure}
           testID="sign-up-confirm-password"
+          onSubmit={submit}
         />
         <View style={styles.gap36} />
-        <ElevatedButtonWidget
-          busy={vm.busy}
-          variant="account"
-          text="sign_up"
-          onTap={() => void vm.signUpApi()}
-          testID="sign-up-button"
-        />
+        <ElevatedButtonWidget busy={vm.busy} variant="account" text="sign_up" onTap={submit} testID="sign-up-button" />
         <View style={styles.gap20} />
         <AccountLinkRow
           question={t('already_have')}

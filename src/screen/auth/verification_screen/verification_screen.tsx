@@ -30,6 +30,7 @@ function VerificationBody({ email }: { email: string }): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(VerificationProvider);
+  const submit = () => void vm.verificationApi(email);
   return (
     <SafeAreaView style={styles.page} testID="verification-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -52,6 +53,9 @@ function VerificationBody({ email }: { email: string }): React.JSX.Element {
           textContentType="oneTimeCode"
           accessibilityLabel={t('verification_code', { defaultValue: 'Verification code' })}
           testID="verification-code"
+          // Enter sends the code, as the button does.
+          onSubmitEditing={submit}
+          returnKeyType="go"
           renderCell={({ index, symbol, isFocused }) => (
             <View key={index} style={[styles.cell, isFocused ? styles.cellFocused : styles.cellEnabled]}>
               <Text style={styles.digit} testID={`verification-cell-${index}`}>
@@ -65,7 +69,7 @@ function VerificationBody({ email }: { email: string }): React.JSX.Element {
           busy={vm.busy}
           variant="account"
           text="verify_now"
-          onTap={() => void vm.verificationApi(email)}
+          onTap={submit}
           testID="verification-button"
         />
         <View style={styles.gap20} />

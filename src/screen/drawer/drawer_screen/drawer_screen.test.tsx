@@ -43,7 +43,9 @@ describe('AppDrawer', () => {
     await settle();
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('', { exact: true });
     expect(screen.getByTestId('drawer-email')).toHaveTextContent('', { exact: true });
-    expect(screen.getByTestId('drawer-avatar')).toHaveProp('source', [AppImages.home_page_ic_no_image]);
+    expect(screen.getByTestId('drawer-avatar', { includeHiddenElements: true })).toHaveProp('source', [
+      AppImages.home_page_ic_no_image,
+    ]);
   });
 
   it('reads the header from the store each time it opens', async () => {

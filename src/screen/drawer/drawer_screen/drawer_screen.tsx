@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +13,8 @@ import { PrefKeys, SPUtill } from '@utils/sp_utill';
 import { AppColors, inter } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
+import { decorativeImage } from '@widgets/decorative';
+import { useFocusTrap, useScreenFocused } from '@widgets/focus_trap';
 
 import { DrawerScreenProvider } from './drawer_screen_provider';
 
@@ -39,9 +41,9 @@ export async function logOut(): Promise<void> {
   NavUtil.pushAndRemoveUntil('SplashScreen');
 }
 
-function ForwardArrow({ size }: { size: number }): React.JSX.Element {
+function ForwardArrow({ size, mirrored }: { size: number; mirrored: boolean }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={mirrored ? mirror : undefined} {...decorativeImage}>
       <Path d="M9 5l7 7-7 7" stroke={AppColors.subtitle} strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
@@ -49,7 +51,7 @@ function ForwardArrow({ size }: { size: number }): React.JSX.Element {
 
 function SignOutGlyph({ size }: { size: number }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorativeImage}>
       <Path
         d="M13 4H6.5A1.5 1.5 0 0 0 5 5.5v13A1.5 1.5 0 0 0 6.5 20H13M10 12h10M16.5 8l4 4-4 4"
         stroke={signOutRed}
@@ -71,7 +73,7 @@ export interface DrawerListContentProps {
 
 /** One entry: icon, title and a forward arrow in three equal cells; the whole row is tappable. */
 export function DrawerListContent({ imagePath, title, onTap }: DrawerListContentProps): React.JSX.Element {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
   const s = useScale();
   return (
@@ -83,13 +85,13 @@ export function DrawerListContent({ imagePath, title, onTap }: DrawerListContent
       testID={`drawer-entry-${title}`}
     >
       <View style={styles.cellCentre}>
-        <Image source={imagePath} style={styles.entryIcon} resizeMode="contain" />
+        <Image source={imagePath} style={styles.entryIcon} resizeMode="contain" {...decorativeImage} />
       </View>
       <View style={styles.cellStart}>
         <CustomText text={title} fontSize={14} fontWeight="500" color={AppColors.title} maxLines={1} />
       </View>
       <View style={styles.cellCentre}>
-        <ForwardArrow size={s.r(16)} />
+        <ForwardArrow size={s.r(16)} mirrored={isRtl(i18n.language)} />
       </View>
     </Pressable>
   );
@@ -139,7 +141,7 @@ const entries: Entry[] = [
 ];
 
 function DrawerContent({ onClose }: { onClose: () => void }): React.JSX.Element {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
   const s = useScale();
   const vm = useProvider(DrawerScreenProvider);
@@ -154,7 +156,12 @@ function DrawerContent({ onClose }: { onClose: () => void }): React.JSX.Element 
             accessibilityLabel={t('back')}
             testID="drawer-back"
           >
-            <Image source={AppImages.app_bar_icon_back_vector} style={styles.backImage} resizeMode="contain" />
+            <Image
+              source={AppImages.app_bar_icon_back_vector}
+              style={[styles.backImage, isRtl(i18n.language) && mirror]}
+              resizeMode="contain"
+              {...decorativeImage}
+            />
           </Pressable>
           <Text style={styles.backText}>{t('back')}</Text>
           <View style={styles.flex} />
@@ -171,7 +178,12 @@ function DrawerContent({ onClose }: { onClose: () => void }): React.JSX.Element 
         <View style={styles.header}>
           <View style={styles.band} />
           <View style={styles.profile}>
-            <CachedNetworkImage url={vm.avatar ?? ''} style={styles.avatar} testID="drawer-avatar" />
+            <CachedNetworkImage
+              url={vm.avatar ?? ''}
+              style={styles.avatar}
+              accessibilityLabel={vm.name ?? undefined}
+              testID="drawer-avatar"
+            />
             <View style={styles.gap8} />
             <CustomText
               text={vm.name ?? ''}
@@ -185,17 +197,19 @@ function DrawerContent({ onClose }: { onClose: () => void }): React.JSX.Element 
           </View>
         </View>
         <View style={styles.gap16} />
-        {entries.map((entry) => (
-          <DrawerListContent
-            key={entry.title}
-            imagePath={entry.image}
-            title={entry.title}
-            onTap={() => {
-              if (entry.closesFirst) onClose();
-              entry.open();
-            }}
-          />
-        ))}
+        <View accessibilityRole="menu">
+          {entries.map((entry) => (
+            <DrawerListContent
+              key={entry.title}
+              imagePath={entry.image}
+              title={entry.title}
+              onTap={() => {
+                if (entry.closesFirst) onClose();
+                entry.open();
+              }}
+            />
+          ))}
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -215,6 +229,7 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): React.JSX.Element 
   const styles = useStyles();
   const s = useScale();
   const progress = useRef(new Animated.Value(0)).current;
+  const panel = useFocusTrap(open, useScreenFocused(), onClose);
   // `opening` counts the openings: each one builds the content, and so its view model, afresh.
   const [state, setState] = useState({ wasOpen: open, opening: open ? 1 : 0, mounted: open });
   if (open !== state.wasOpen) {
@@ -226,7 +241,8 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): React.JSX.Element 
       toValue: open ? 1 : 0,
       duration: slideMs,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      // The browser has no native animation module: JavaScript drives it there.
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start(({ finished }) => {
       if (finished && !open) setState((st) => (st.wasOpen ? st : { ...st, mounted: false }));
@@ -242,15 +258,21 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): React.JSX.Element 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="app-drawer-layer">
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        {/* A touch outside closes it; keyboards have Escape and the back button, so the scrim is no stop. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel={t('back')}
+          focusable={false}
+          {...decorativeImage}
           testID="drawer-scrim"
         />
       </Animated.View>
       <Animated.View
         style={[styles.panel, { width, transform: [{ translateX }] }, fromEnd ? styles.panelEnd : styles.panelStart]}
+        ref={panel}
+        role="dialog"
+        aria-modal
+        aria-label={t('menu')}
         accessibilityViewIsModal
         testID="app-drawer"
       >
@@ -261,6 +283,8 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): React.JSX.Element 
     </View>
   );
 }
+
+const mirror = { transform: [{ scaleX: -1 }] };
 
 const useStyles = makeStyles((s) =>
   StyleSheet.create({
@@ -279,7 +303,7 @@ const useStyles = makeStyles((s) =>
       paddingBottom: s.h(12),
     },
     backImage: { width: s.r(24), height: s.r(24) },
-    backText: { ...inter('600'), fontSize: s.sp(16), color: AppColors.title, marginLeft: s.w(8) },
+    backText: { ...inter('600'), fontSize: s.sp(16), color: AppColors.title, marginStart: s.w(8) },
     header: { alignItems: 'center' },
     band: { position: 'absolute', top: 0, left: 0, right: 0, height: s.h(100), backgroundColor: AppColors.lightBlue },
     profile: { alignItems: 'center', paddingTop: s.h(35) },

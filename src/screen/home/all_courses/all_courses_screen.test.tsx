@@ -68,7 +68,7 @@ describe('AllCoursesScreen', () => {
 
     fireEvent.press(screen.getByTestId('all-courses-button-1'));
     expect(push).toHaveBeenCalledWith('CourseDetailsScreen', { id: 1 });
-    fireEvent.press(screen.getByLabelText('Course 2'));
+    fireEvent.press(screen.getByText('Course 2'));
     expect(fade).toHaveBeenCalledWith('CourseDetailsScreen', { id: 2 });
   });
 

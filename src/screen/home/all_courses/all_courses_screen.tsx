@@ -8,6 +8,7 @@ import { useProvider, useProviderOnce } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
+import { decorativeImage } from '@widgets/decorative';
 import { EmptyState, FailedState } from '@widgets/load_state_view';
 
 import { AllCoursesProvider } from './all_courses_provider';
@@ -60,8 +61,9 @@ function SearchField(): React.JSX.Element {
   const styles = useStyles();
   const vm = useProviderOnce(AllCoursesProvider);
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focused && styles.focused]}>
       <TextInput
         style={styles.input}
         value={text}
@@ -72,12 +74,19 @@ function SearchField(): React.JSX.Element {
         placeholder={t('search')}
         placeholderTextColor="rgba(0,0,0,0.3)"
         accessibilityLabel={t('search')}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         testID="course-search-field"
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
       />
-      <Image source={AppImages.home_page_payment_Vector} style={styles.icon} resizeMode="contain" />
+      <Image
+        source={AppImages.home_page_payment_Vector}
+        style={styles.icon}
+        resizeMode="contain"
+        {...decorativeImage}
+      />
     </View>
   );
 }
@@ -93,10 +102,12 @@ const useStyles = makeStyles((s) =>
       borderWidth: 1,
       borderColor: AppColors.border,
       borderRadius: s.r(10),
-      paddingRight: s.w(14),
+      paddingEnd: s.w(14),
       marginBottom: s.h(16),
       backgroundColor: AppColors.white,
     },
+    // The field draws no outline of its own: the accent border is its focus mark.
+    focused: { borderColor: AppColors.accent },
     input: {
       flex: 1,
       ...inter('600'),

@@ -12,13 +12,20 @@ import { AppColors } from '@utils/theme';
 import { NewAppBar } from '@widgets/app_bars';
 import { AppToast } from '@widgets/app_toast';
 import { CustomText } from '@widgets/custom_text';
+import { decorativeImage } from '@widgets/decorative';
 
 import { DashboardScreenProvider } from '../../dashboard/dashboard_screen_provider';
 import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
+import { InstructorScreen } from '../../mentor_section/instructor_screen/instructor_screen';
+import { MentorsScreenProvider } from '../../mentor_section/instructor_screen/mentors_screen_provider';
+import { MyProfileProvider } from '../../profile/my_profile/my_profile_provider';
+import { MyProfileScreen } from '../../profile/my_profile/my_profile_screen';
 import { AllCoursesProvider } from '../all_courses/all_courses_provider';
 import { AllCoursesScreen } from '../all_courses/all_courses_screen';
 import { HomeProvider } from '../home_screen/home_provider';
 import { HomeScreen } from '../home_screen/home_screen';
+import { OrganizationProvider } from '../organization/organization_provider';
+import { OrganizationScreen } from '../organization/organization_screen';
 
 /**
  * The tab view models, made once when the shell is built and kept for its lifetime, in this order:
@@ -27,18 +34,12 @@ import { HomeScreen } from '../home_screen/home_screen';
  */
 export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
   () => new HomeProvider(),
+  () => new MentorsScreenProvider(),
+  () => new OrganizationProvider(),
   () => new DashboardScreenProvider(),
   () => new AllCoursesProvider(),
+  () => new MyProfileProvider(),
 ];
-
-/** A tab whose own page has not been built yet: its title, centred. */
-function TitledTab({ title }: { title: string }): React.JSX.Element {
-  return (
-    <View style={plain.page} testID={`tab-page-${title}`}>
-      <CustomText text={title} fontSize={18} fontWeight="600" color={AppColors.title} />
-    </View>
-  );
-}
 
 interface Tab {
   label: string;
@@ -51,13 +52,13 @@ const tabs: readonly Tab[] = [
   {
     label: 'instructor',
     title: 'instructor',
-    page: () => <TitledTab title="instructor" />,
+    page: () => <InstructorScreen />,
     icons: { selected: AppImages.home_page_bottom_mentor_two, idle: AppImages.home_page_bottom_mentor_one },
   },
   {
     label: 'Organizations',
     title: 'Organization',
-    page: () => <TitledTab title="Organization" />,
+    page: () => <OrganizationScreen />,
     icons: { selected: AppImages.home_page_bottom_dashboard_two, idle: AppImages.home_page_bottom_dashboard_one },
   },
   { label: '', title: 'home', page: () => <HomeScreen /> },
@@ -70,7 +71,7 @@ const tabs: readonly Tab[] = [
   {
     label: 'profile',
     title: 'profile',
-    page: () => <TitledTab title="profile" />,
+    page: () => <MyProfileScreen hideAppBar />,
     icons: { selected: AppImages.home_page_bottom_profile_two, idle: AppImages.home_page_bottom_profile_one },
   },
 ];
@@ -144,7 +145,12 @@ export function BottomNavBar(): React.JSX.Element {
   return (
     <ProvideAll models={models}>
       <View style={styles.root} testID="bottom-nav-bar">
-        <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+        {/* TalkBack stays in the open drawer (the web build marks the drawer modal instead). */}
+        <SafeAreaView
+          style={styles.root}
+          edges={['top', 'bottom']}
+          importantForAccessibility={Platform.OS === 'android' && drawerOpen ? 'no-hide-descendants' : 'auto'}
+        >
           <View style={styles.appBar}>
             <NewAppBar
               title={appBarTitle}
@@ -155,45 +161,49 @@ export function BottomNavBar(): React.JSX.Element {
           <View style={styles.body}>
             <Page key={selectedIndex} />
           </View>
-          <View style={styles.barPanel} accessibilityRole="tablist">
-            {tabs.map((tab, index) => {
-              const selected = index === selectedIndex;
-              const label = tab.label ? t(tab.label) : '';
-              return (
-                <Pressable
-                  key={index}
-                  style={styles.item}
-                  onPress={() => onItemTapped(index)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  accessibilityLabel={label || t('home')}
-                  testID={`tab-${index}`}
-                >
-                  {tab.icons ? (
-                    <Image
-                      source={selected ? tab.icons.selected : tab.icons.idle}
-                      style={styles.icon}
-                      resizeMode="contain"
+          <View style={styles.barPanel}>
+            <View style={styles.tabList} accessibilityRole="tablist">
+              {tabs.map((tab, index) => {
+                const selected = index === selectedIndex;
+                const label = tab.label ? t(tab.label) : '';
+                return (
+                  <Pressable
+                    key={index}
+                    style={styles.item}
+                    onPress={() => onItemTapped(index)}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected }}
+                    accessibilityLabel={label || t('home')}
+                    testID={`tab-${index}`}
+                  >
+                    {tab.icons ? (
+                      <Image
+                        source={selected ? tab.icons.selected : tab.icons.idle}
+                        style={styles.icon}
+                        resizeMode="contain"
+                        {...decorativeImage}
+                      />
+                    ) : (
+                      <View style={styles.icon} />
+                    )}
+                    <CustomText
+                      text={label}
+                      fontSize={11}
+                      fontWeight={selected ? '600' : '400'}
+                      color={selected ? AppColors.accent : AppColors.grey}
+                      maxLines={1}
                     />
-                  ) : (
-                    <View style={styles.icon} />
-                  )}
-                  <CustomText
-                    text={label}
-                    fontSize={11}
-                    fontWeight={selected ? '600' : '400'}
-                    color={selected ? AppColors.accent : AppColors.grey}
-                    maxLines={1}
-                  />
-                </Pressable>
-              );
-            })}
-            <View style={[styles.homeDock, { left: '50%', marginLeft: -s.r(28) }]} pointerEvents="box-none">
+                  </Pressable>
+                );
+              })}
+            </View>
+            {/* The round button is the home tab's face for touch; keyboards and screen readers use the tab under it. */}
+            <View style={[styles.homeDock, { start: '50%', marginStart: -s.r(28) }]} pointerEvents="box-none">
               <Pressable
                 style={styles.homeButton}
                 onPress={() => onItemTapped(homeIndex)}
-                accessibilityRole="button"
-                accessibilityLabel={t('home')}
+                focusable={false}
+                {...decorativeImage}
                 testID="home-button"
               >
                 <Image
@@ -215,10 +225,6 @@ export function BottomNavBar(): React.JSX.Element {
   );
 }
 
-const plain = StyleSheet.create({
-  page: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
-
 const useStyles = makeStyles((s) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: AppColors.white },
@@ -236,6 +242,7 @@ const useStyles = makeStyles((s) =>
       shadowRadius: 3,
       shadowOffset: { width: 1, height: 1 },
     },
+    tabList: { flex: 1, flexDirection: 'row' },
     item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: s.h(4) },
     icon: { width: s.r(24), height: s.r(24), marginBottom: s.h(4) },
     homeIcon: { width: s.r(24), height: s.r(24) },

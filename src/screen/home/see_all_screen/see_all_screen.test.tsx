@@ -48,7 +48,7 @@ describe('SeeAllScreen', () => {
     const push = jest.spyOn(NavUtil, 'pushMaterial').mockImplementation(() => undefined);
     const fade = jest.spyOn(NavUtil, 'navigateScreen').mockImplementation(() => undefined);
     open();
-    fireEvent.press(await screen.findByLabelText('Sketching'));
+    fireEvent.press(await screen.findByText('Sketching'));
     expect(push).toHaveBeenCalledWith('CourseDetailsScreen', { id: 5 });
     fireEvent.press(screen.getByLabelText('Enroll Now'));
     expect(fade).toHaveBeenCalledWith('CourseDetailsScreen', { id: 5 });

@@ -27,6 +27,18 @@ const learning = ['CourseDetailsWebView', { courseId: 5, userId: '9' }];
 
 type Grid = (p: { courses: Course[]; userId?: string }) => React.JSX.Element;
 
+type Node = ReturnType<typeof screen.getByRole>;
+
+/** The name a screen reader gives a control: its label, or the texts inside it. */
+function textOf(node: Node): string {
+  const label = node.props.accessibilityLabel as string | undefined;
+  if (label) return label;
+  return node
+    .findAll((n: Node) => typeof n.props.children === 'string')
+    .map((n: Node) => n.props.children as string)
+    .join(' ');
+}
+
 describe('course cards', () => {
   it.each<[string, Grid, string, boolean | undefined, string, 'fade' | 'material', unknown[]]>([
     ['latest', TrendingPageContent, 'trending-card-5', true, 'Play Now', 'fade', learning],
@@ -50,8 +62,8 @@ describe('course cards', () => {
   });
 
   it.each<[string, Grid, string]>([
-    ['latest', TrendingPageContent, 'trending-card-5'],
-    ['recommended', RecommendedCourseContent, 'recommended-card-5'],
+    ['latest', TrendingPageContent, 'trending-card-5-open'],
+    ['recommended', RecommendedCourseContent, 'recommended-card-5-open'],
     ['best-rated', TopRatedContent, 'top-rated-card-5'],
   ])('tapping a %s card outside its button opens the details as a standard page', (_, Grid, id) => {
     renderInApp(<Grid courses={[make({ isPurchased: true })]} userId="9" />);
@@ -70,6 +82,20 @@ describe('course cards', () => {
     fireEvent.press(screen.getByLabelText('Color Theory'));
     expect(material).toHaveBeenCalledWith(...details);
     expect(screen.queryByTestId('top-rated-card-6-button')).toBeNull();
+  });
+
+  it.each<[string, Grid]>([
+    ['latest', TrendingPageContent],
+    ['most-popular', MostPopularContent],
+    ['recommended', RecommendedCourseContent],
+    ['best-rated', TopRatedContent],
+  ])('a %s card holds no control inside another, and its pressable is named by its title', (_, Grid) => {
+    renderInApp(<Grid courses={[make({ courseCreator: 'Ana' })]} userId="9" />);
+    const controls = screen.getAllByRole('button');
+    for (const control of controls) {
+      for (let up = control.parent; up; up = up.parent) expect(controls.filter((c) => c !== control)).not.toContain(up);
+    }
+    expect(controls.some((c) => /Color Theory/.test(textOf(c)))).toBe(true);
   });
 
   it('writes rates and review counts as each card does', () => {

@@ -20,7 +20,14 @@ export function CourseTitle({ title, onSeeAll, testID }: CourseTitleProps): Reac
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.title}>
-        <CustomText text={title} fontSize={16} fontWeight="600" color={AppColors.title} maxLines={1} />
+        <CustomText
+          text={title}
+          fontSize={16}
+          fontWeight="600"
+          color={AppColors.title}
+          maxLines={1}
+          accessibilityRole="header"
+        />
       </View>
       <Pressable
         onPress={onSeeAll}
@@ -38,6 +45,6 @@ export function CourseTitle({ title, onSeeAll, testID }: CourseTitleProps): Reac
 const useStyles = makeStyles((s) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    title: { flex: 1, paddingRight: s.w(8) },
+    title: { flex: 1, paddingEnd: s.w(8) },
   }),
 );

@@ -26,7 +26,12 @@ export function CoursesCart(props: CoursesCartProps): React.JSX.Element {
   const bought = isBought(props.isPurchased);
   return (
     <View style={styles.card} testID={`popular-card-${props.id}`}>
-      <Pressable onPress={props.onTap} accessibilityRole="button" accessibilityLabel={props.title}>
+      <Pressable
+        onPress={props.onTap}
+        accessibilityRole="button"
+        accessibilityLabel={props.title}
+        testID={`popular-card-${props.id}-open`}
+      >
         <CachedNetworkImage url={props.image} style={styles.image} />
         <View style={styles.gap8} />
         <CustomText text={props.title} fontSize={12} fontWeight="700" color={AppColors.title} maxLines={1} />

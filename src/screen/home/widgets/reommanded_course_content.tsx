@@ -7,6 +7,7 @@ import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
+import { decorativeImage } from '@widgets/decorative';
 
 import { cardBox } from './card_box';
 import { CourseGrid, courseGridRows, type CourseGridProps, type PageRow } from './course_grid';
@@ -14,41 +15,49 @@ import { CourseLinks } from './course_links';
 import { isBought, oneDecimal } from './course_text';
 import { EnroleNowButton } from './enrole_now_button';
 
-/** The recommended card: one tappable area, the button included, each with its own target. */
+/** The recommended card: picture, title and rating open the course; the button beside them has its own target. */
 export function RecommendedCourseCard({ course, userId }: { course: Course; userId?: string }): React.JSX.Element {
   const styles = useStyles();
   const bought = isBought(course.isPurchased);
   const title = course.title ?? '';
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => CourseLinks.details(course.id)}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={`recommended-card-${course.id}`}
-    >
-      <CachedNetworkImage url={course.image ?? ''} style={styles.image} />
-      <View style={styles.gap8} />
-      <CustomText text={title} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={2} />
-      <View style={styles.gap6} />
-      <View style={styles.ratingRow}>
-        <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
-        <CustomText text={oneDecimal(course.rate)} fontSize={12} fontWeight="600" color={AppColors.title} />
-        <CustomText
-          text={`(${course.reviewCount === undefined ? '' : Math.trunc(course.reviewCount)} Reviews)`}
-          fontSize={12}
-          color={AppColors.grey}
-          maxLines={1}
-          style={styles.reviews}
+    <View style={styles.card} testID={`recommended-card-${course.id}`}>
+      <Pressable
+        style={styles.body}
+        onPress={() => CourseLinks.details(course.id)}
+        accessibilityRole="button"
+        testID={`recommended-card-${course.id}-open`}
+      >
+        <CachedNetworkImage url={course.image ?? ''} style={styles.image} />
+        <View style={styles.gap8} />
+        <CustomText text={title} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={2} />
+        <View style={styles.gap6} />
+        <View style={styles.ratingRow}>
+          <Image
+            source={AppImages.trending_courses_star_vector}
+            style={styles.star}
+            resizeMode="contain"
+            {...decorativeImage}
+          />
+          <CustomText text={oneDecimal(course.rate)} fontSize={12} fontWeight="600" color={AppColors.title} />
+          <CustomText
+            text={`(${course.reviewCount === undefined ? '' : Math.trunc(course.reviewCount)} Reviews)`}
+            fontSize={12}
+            color={AppColors.grey}
+            maxLines={1}
+            style={styles.reviews}
+          />
+        </View>
+        <View style={styles.spacer} />
+      </Pressable>
+      <View style={styles.buttonBox}>
+        <EnroleNowButton
+          label={bought ? 'Start Learning' : 'Lock'}
+          onPressed={() => (bought ? CourseLinks.learning(course.id, userId) : CourseLinks.details(course.id))}
+          testID={`recommended-card-${course.id}-button`}
         />
       </View>
-      <View style={styles.spacer} />
-      <EnroleNowButton
-        label={bought ? 'Start Learning' : 'Lock'}
-        onPressed={() => (bought ? CourseLinks.learning(course.id, userId) : CourseLinks.details(course.id))}
-        testID={`recommended-card-${course.id}-button`}
-      />
-    </Pressable>
+    </View>
   );
 }
 
@@ -75,13 +84,15 @@ export const recommendedRows = (props: Props): PageRow[] => courseGridRows(gridP
 
 const useStyles = makeStyles((s) =>
   StyleSheet.create({
-    card: { flex: 1, ...cardBox(s) },
+    card: { flex: 1, ...cardBox(s), padding: 0 },
+    body: { flex: 1, paddingTop: s.r(8), paddingHorizontal: s.r(8), borderRadius: s.r(10) },
+    buttonBox: { paddingHorizontal: s.r(8), paddingBottom: s.r(8) },
     image: { width: '100%', height: s.h(140), borderRadius: s.r(8) },
     gap6: { height: s.h(6) },
     gap8: { height: s.h(8) },
     ratingRow: { flexDirection: 'row', alignItems: 'center' },
-    star: { height: s.h(13), width: s.h(13), marginRight: s.w(4) },
-    reviews: { marginLeft: s.w(4), flexShrink: 1 },
+    star: { height: s.h(13), width: s.h(13), marginEnd: s.w(4) },
+    reviews: { marginStart: s.w(4), flexShrink: 1 },
     spacer: { flex: 1, minHeight: s.h(8) },
   }),
 );

@@ -24,7 +24,6 @@ export function TopRatedCourses(props: TopRatedCoursesProps): React.JSX.Element 
       style={styles.card}
       onPress={props.onTap}
       accessibilityRole="button"
-      accessibilityLabel={props.title}
       testID={`top-rated-card-${props.id}`}
     >
       <CachedNetworkImage url={props.image} style={styles.image} />
@@ -53,7 +52,7 @@ const useStyles = makeStyles((s) =>
     gap6: { height: s.h(6) },
     gap12: { height: s.h(12) },
     byRow: { flexDirection: 'row', alignItems: 'center' },
-    creator: { flex: 1, marginLeft: s.w(4) },
+    creator: { flex: 1, marginStart: s.w(4) },
     detailsRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   }),
 );

@@ -7,6 +7,7 @@ import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
+import { decorativeImage } from '@widgets/decorative';
 
 import { CourseLinks } from './course_links';
 import { isBought } from './course_text';
@@ -33,42 +34,58 @@ export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.
   const onButton = () =>
     bought ? CourseLinks.learningFaded(props.id, props.userId) : CourseLinks.detailsFaded(props.id);
   return (
-    <Pressable
-      style={styles.card}
-      onPress={props.onTap}
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
-      testID={`trending-card-${props.id}`}
-    >
-      <CachedNetworkImage url={props.image} style={styles.image} />
-      <View style={styles.gap6} />
-      <CustomText text={props.title} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={1} />
-      <View style={styles.gap4} />
-      <CustomText text={props.courseCreator} fontSize={12} color={AppColors.grey} maxLines={1} />
-      <View style={styles.gap4} />
-      <View style={styles.ratingRow}>
-        <View style={styles.rate}>
-          <CustomText text={props.rate} fontSize={12} color={AppColors.grey} maxLines={1} />
-        </View>
-        <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
-        <CustomText
-          text={`  (${Math.trunc(props.reviewCount)} Reviews)`}
-          fontSize={12}
-          color={AppColors.grey}
-          maxLines={1}
-        />
-      </View>
-      <View style={styles.spacer} />
+    <View style={styles.card} testID={`trending-card-${props.id}`}>
+      {/* The card's texts name its pressable; the button sits beside it, not inside it. */}
       <Pressable
-        onPress={onButton}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        onPress={props.onTap}
         accessibilityRole="button"
-        accessibilityLabel={t(label)}
-        testID={`trending-card-${props.id}-button`}
+        testID={`trending-card-${props.id}-open`}
       >
-        <CustomText text={label} fontSize={12} fontWeight="500" color={AppColors.accent} maxLines={1} />
+        <CachedNetworkImage url={props.image} style={styles.image} />
+        <View style={styles.gap6} />
+        <CustomText
+          text={props.title}
+          fontSize={14}
+          fontWeight="600"
+          color={AppColors.title}
+          maxLines={1}
+          testID={`trending-card-${props.id}-title`}
+        />
+        <View style={styles.gap4} />
+        <CustomText text={props.courseCreator} fontSize={12} color={AppColors.grey} maxLines={1} />
+        <View style={styles.gap4} />
+        <View style={styles.ratingRow}>
+          <View style={styles.rate}>
+            <CustomText text={props.rate} fontSize={12} color={AppColors.grey} maxLines={1} />
+          </View>
+          <Image
+            source={AppImages.trending_courses_star_vector}
+            style={styles.star}
+            resizeMode="contain"
+            {...decorativeImage}
+          />
+          <CustomText
+            text={`  (${Math.trunc(props.reviewCount)} Reviews)`}
+            fontSize={12}
+            color={AppColors.grey}
+            maxLines={1}
+          />
+        </View>
+        <View style={styles.spacer} />
       </Pressable>
-    </Pressable>
+      <View style={styles.buttonBox}>
+        <Pressable
+          onPress={onButton}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={t(label)}
+          testID={`trending-card-${props.id}-button`}
+        >
+          <CustomText text={label} fontSize={12} fontWeight="500" color={AppColors.accent} maxLines={1} />
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
@@ -77,7 +94,6 @@ const useStyles = makeStyles((s) =>
     card: {
       flex: 1,
       margin: s.r(4),
-      padding: s.r(8),
       borderRadius: s.r(10),
       backgroundColor: AppColors.white,
       elevation: 2,
@@ -86,12 +102,14 @@ const useStyles = makeStyles((s) =>
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
     },
+    body: { flex: 1, paddingTop: s.r(8), paddingHorizontal: s.r(8), borderRadius: s.r(10) },
+    buttonBox: { paddingHorizontal: s.r(8), paddingBottom: s.r(8) },
     image: { width: '100%', height: s.h(100), borderRadius: s.r(8) },
     gap4: { height: s.h(4) },
     gap6: { height: s.h(6) },
     ratingRow: { flexDirection: 'row', alignItems: 'center' },
     rate: { maxWidth: s.w(20) },
-    star: { height: s.h(13), width: s.h(13), marginLeft: s.w(2) },
+    star: { height: s.h(13), width: s.h(13), marginStart: s.w(2) },
     spacer: { flex: 1, minHeight: s.h(6) },
     button: {
       height: s.h(28),

@@ -8,7 +8,9 @@ import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
+import { pictureA11y } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
+import { decorativeImage } from '@widgets/decorative';
 
 /** 4 reads "4.0", 4.5 reads "4.5": whole rates keep one decimal. */
 export function decimalText(rate: number): string {
@@ -42,6 +44,7 @@ function NaturalImage({ url }: { url: string | undefined }): React.JSX.Element {
         setRatio(width / height);
       }}
       onError={() => setFailedUrl(source)}
+      {...pictureA11y(undefined)}
     />
   );
 }
@@ -57,31 +60,33 @@ export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap
   const styles = useStyles();
   const label = course.isPurchased === true ? 'play_now' : 'enroll_now';
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={course.title ?? ''}
-      testID={`all-courses-card-${String(course.id)}`}
-    >
-      <NaturalImage url={course.image} />
-      <View style={styles.gap9} />
-      <CustomText text={course.title ?? ''} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={2} />
-      <View style={styles.gap4} />
-      <CustomText text={course.courseCreator ?? ''} fontSize={12} color={AppColors.grey} maxLines={1} />
-      <View style={styles.gap12} />
-      <View style={styles.rateRow}>
-        <CustomText text={decimalText(course.rate)} fontSize={12} color={AppColors.grey} />
-        <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
-        <CustomText text={`(${course.reviewCount ?? ''})`} fontSize={12} color={AppColors.grey} />
-      </View>
-      <View style={styles.gap3} />
-      <CustomText
-        text={course.price === undefined ? '' : String(course.price)}
-        fontSize={14}
-        fontWeight="600"
-        color={AppColors.title}
-      />
+    <View style={styles.card} testID={`all-courses-card-${String(course.id)}`}>
+      {/* Named by its texts; the course button below is its own control. */}
+      <Pressable onPress={onTap} accessibilityRole="button" testID={`all-courses-open-${String(course.id)}`}>
+        <NaturalImage url={course.image} />
+        <View style={styles.gap9} />
+        <CustomText text={course.title ?? ''} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={2} />
+        <View style={styles.gap4} />
+        <CustomText text={course.courseCreator ?? ''} fontSize={12} color={AppColors.grey} maxLines={1} />
+        <View style={styles.gap12} />
+        <View style={styles.rateRow}>
+          <CustomText text={decimalText(course.rate)} fontSize={12} color={AppColors.grey} />
+          <Image
+            source={AppImages.trending_courses_star_vector}
+            style={styles.star}
+            resizeMode="contain"
+            {...decorativeImage}
+          />
+          <CustomText text={`(${course.reviewCount ?? ''})`} fontSize={12} color={AppColors.grey} />
+        </View>
+        <View style={styles.gap3} />
+        <CustomText
+          text={course.price === undefined ? '' : String(course.price)}
+          fontSize={14}
+          fontWeight="600"
+          color={AppColors.title}
+        />
+      </Pressable>
       <Pressable
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={() => NavUtil.pushMaterial('CourseDetailsScreen', { id: course.id })}
@@ -91,7 +96,7 @@ export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap
       >
         <CustomText text={label} fontSize={12} fontWeight="500" color={AppColors.accent} style={styles.buttonText} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -105,7 +110,7 @@ const useStyles = makeStyles((s) =>
     gap12: { height: s.h(12) },
     gap3: { height: s.h(3) },
     rateRow: { flexDirection: 'row', alignItems: 'center' },
-    star: { height: s.h(13), width: s.h(13), marginLeft: s.w(4), marginRight: s.w(12) },
+    star: { height: s.h(13), width: s.h(13), marginStart: s.w(4), marginEnd: s.w(12) },
     button: {
       height: s.h(28),
       marginTop: s.h(6),

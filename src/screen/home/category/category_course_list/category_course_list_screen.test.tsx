@@ -45,7 +45,7 @@ describe('CategoryCourseListPage', () => {
     const push = jest.spyOn(NavUtil, 'pushMaterial').mockImplementation(() => undefined);
     const fade = jest.spyOn(NavUtil, 'navigateScreen').mockImplementation(() => undefined);
     open(3);
-    fireEvent.press(await screen.findByLabelText('Sketching'));
+    fireEvent.press(await screen.findByText('Sketching'));
     expect(push).toHaveBeenCalledWith('CourseDetailsScreen', { id: 10 });
     fireEvent.press(screen.getByLabelText('Enroll Now'));
     expect(fade).toHaveBeenCalledWith('CourseDetailsScreen', { id: 10 });

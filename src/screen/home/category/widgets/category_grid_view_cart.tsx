@@ -7,6 +7,7 @@ import type { Category } from '@data/model/category_response/featured_category_r
 import { AppImages } from '@utils/app_images';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
+import { pictureA11y } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 
 /** Shown when a category's picture cannot be loaded: a red circle with an exclamation mark. */
@@ -51,6 +52,7 @@ export function CategoryGridViewCart({ category, onTap }: CategoryGridViewCartPr
             contentFit="cover"
             cachePolicy="memory-disk"
             onError={() => setFailedUrl(url)}
+            {...pictureA11y(undefined)}
           />
         )}
       </View>

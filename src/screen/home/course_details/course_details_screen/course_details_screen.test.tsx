@@ -130,8 +130,12 @@ describe('CourseDetailsScreen', () => {
     expect(within(screen.getByTestId('curriculum-section-1')).queryAllByRole('button')).toHaveLength(1);
 
     fireEvent.press(screen.getByLabelText('Getting started'));
-    expect(within(screen.getByTestId('lesson-0-0')).getByTestId('lesson-0-0-play')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('lesson-0-2')).getByTestId('article-icon')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('lesson-0-0')).getByTestId('lesson-0-0-play', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('lesson-0-2')).getByTestId('article-icon', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Welcome video'));
     expect(navigate).toHaveBeenLastCalledWith('VideoPlayerPage');

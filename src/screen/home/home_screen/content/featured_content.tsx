@@ -17,7 +17,13 @@ export function FeaturedContent({ vm }: { vm: HomeProvider }): React.JSX.Element
   return (
     <View testID="featured-content">
       <View style={styles.titleRow}>
-        <CustomText text="featured_category" fontSize={16} fontWeight="600" color={AppColors.title} />
+        <CustomText
+          text="featured_category"
+          fontSize={16}
+          fontWeight="600"
+          color={AppColors.title}
+          accessibilityRole="header"
+        />
         <Pressable
           onPress={() => NavUtil.navigateScreen('SeeAllCategory')}
           hitSlop={8}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -7,12 +7,13 @@ import { makeStyles, useScale } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
-import { PageDots } from '@widgets/page_dots';
+import { PageDots, usePagePosition } from '@widgets/page_dots';
+import { pageAtOffset, pageSnap, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
 
 import { cardBorderColor } from '../../widgets/card_box';
 import { type HomeProvider } from '../home_provider';
 
-/** The greeting and the slide pager: pages change only by swiping, the dots follow. */
+/** The greeting and the slide pager: pages change by swiping (a mouse drag or the arrow keys in a browser), the dots follow. */
 export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -20,11 +21,19 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
   const sliders = vm.sliders ?? [];
   const current = Math.max(0, Math.min(sliders.length - 1, vm.currentPage ?? 0));
   const [pageWidth, setPageWidth] = useState(0);
+  const list = useRef<FlatList<Slider>>(null);
+  const pager = usePagerControls(list, pageWidth, sliders.length, current);
+  const position = usePagePosition(current, Math.max(1, sliders.length));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
-    const page = Math.max(0, Math.min(sliders.length - 1, Math.round(e.nativeEvent.contentOffset.x / pageWidth)));
+    const page = pageAtOffset(e.nativeEvent.contentOffset.x, pageWidth, sliders.length);
     if (page !== vm.currentPage) vm.changePage(page);
+  };
+
+  const showPage = (page: number) => {
+    pager.scrollToPage(page);
+    vm.changePage(page);
   };
 
   return (
@@ -47,11 +56,14 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
       <View
         style={styles.pager}
         testID="home-slider-pager"
-        onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
-        accessibilityLabel={t('home', { defaultValue: 'home' })}
+        // Whole pixels for the box and its slides alike, or the next slide shows a sliver at the edge.
+        onLayout={(e) => setPageWidth(wholePageWidth(e.nativeEvent.layout.width))}
       >
         {pageWidth > 0 ? (
           <FlatList
+            ref={list}
+            role="group"
+            accessibilityLabel={`${t('home', { defaultValue: 'home' })}, ${position}`}
             data={sliders}
             horizontal
             pagingEnabled
@@ -64,9 +76,9 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
             // Coming back to the tab builds the pager afresh: open it on the slide the dots show.
             initialScrollIndex={current}
             testID="home-slider"
-            style={styles.list}
+            style={[styles.list, { width: pageWidth }]}
             renderItem={({ item, index }: { item: Slider; index: number }) => (
-              <View style={[styles.page, { width: pageWidth }]} testID={`home-slide-${index}`}>
+              <View style={[styles.page, pageSnap, { width: pageWidth }]} testID={`home-slide-${index}`}>
                 <CachedNetworkImage
                   url={item.image ?? ''}
                   style={styles.slide}
@@ -88,6 +100,7 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
         inactiveColor={AppColors.border}
         gap={s.w(5)}
         testID="home-slider-dots"
+        onChange={showPage}
       />
     </View>
   );
@@ -105,7 +118,7 @@ const useStyles = makeStyles((s) =>
     },
     greetingRow: { flexDirection: 'row', alignItems: 'center' },
     avatar: { width: s.r(40), height: s.r(40), borderRadius: s.r(20) },
-    greeting: { flex: 1, marginLeft: s.w(12) },
+    greeting: { flex: 1, marginStart: s.w(12) },
     gap20: { height: s.h(20) },
     gap10: { height: s.h(10) },
     pager: { height: s.h(150), width: '100%' },

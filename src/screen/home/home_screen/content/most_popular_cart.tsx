@@ -40,10 +40,9 @@ export function MostPopularCart({ vm }: { vm: HomeProvider }): React.JSX.Element
         style={styles.titleRow}
         onPress={() => NavUtil.navigateScreen('SeeAllScreen', { type: 'featured_courses', title })}
         accessibilityRole="link"
-        accessibilityLabel={`${t('see_all')}: ${title}`}
         testID="most-popular-see-all"
       >
-        <CustomText text={title} fontSize={16} fontWeight="600" color={AppColors.title} />
+        <CustomText text={title} fontSize={16} fontWeight="600" color={AppColors.title} accessibilityRole="header" />
         <CustomText text="see_all" fontSize={13} fontWeight="500" color={AppColors.accent} />
       </Pressable>
       <View style={styles.gap} />

@@ -23,7 +23,8 @@ export const SeeAllCart = React.memo(function SeeAllCart({ course, onTap }: SeeA
   const reviews = `  (${course.reviewCount ?? ''} reviews)`;
   return (
     <View style={styles.card} testID={`see-all-card-${String(course.id)}`}>
-      <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={course.title ?? ''}>
+      {/* Named by its texts; the enrol button below is its own control. */}
+      <Pressable onPress={onTap} accessibilityRole="button" testID={`see-all-open-${String(course.id)}`}>
         <CachedNetworkImage url={course.image} style={styles.image} />
         <View style={styles.gap8} />
         <CustomText text={course.title ?? ''} fontSize={12} fontWeight="700" color={AppColors.title} maxLines={1} />

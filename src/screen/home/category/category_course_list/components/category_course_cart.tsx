@@ -8,45 +8,61 @@ import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
+import { decorativeImage } from '@widgets/decorative';
 
 import { EnroleNowButton } from '@screen/home/widgets/enrole_now_button';
 
-/** A course of one category: the whole card opens its details, and so does the enrol button. */
+/** A course of one category: the card opens its details, and so does the enrol button beside it. */
 export const CategoryCourseCart = React.memo(function CategoryCourseCart({ course }: { course: Course }) {
   const styles = useStyles();
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => NavUtil.pushMaterial('CourseDetailsScreen', { id: course.id })}
-      accessibilityRole="button"
-      accessibilityLabel={course.title ?? ''}
-      testID={`category-course-card-${String(course.id)}`}
-    >
-      <CachedNetworkImage url={course.image} style={styles.image} />
-      <View style={styles.gap10} />
-      <CustomText text={course.title ?? ''} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={1} />
-      <View style={styles.gap12} />
-      <View style={styles.rateRow}>
-        <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
-        <CustomText text={course.rate.toFixed(2)} fontSize={12} fontWeight="600" color={AppColors.title} />
-        <View style={styles.gap6} />
-        <CustomText text={`(${course.reviewCount ?? ''} reviews)`} fontSize={12} color={AppColors.grey} maxLines={1} />
+    <View style={styles.card} testID={`category-course-card-${String(course.id)}`}>
+      <Pressable
+        style={styles.body}
+        onPress={() => NavUtil.pushMaterial('CourseDetailsScreen', { id: course.id })}
+        accessibilityRole="button"
+        testID={`category-course-card-${String(course.id)}-open`}
+      >
+        <CachedNetworkImage url={course.image} style={styles.image} />
+        <View style={styles.gap10} />
+        <CustomText text={course.title ?? ''} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={1} />
+        <View style={styles.gap12} />
+        <View style={styles.rateRow}>
+          <Image
+            source={AppImages.trending_courses_star_vector}
+            style={styles.star}
+            resizeMode="contain"
+            {...decorativeImage}
+          />
+          <CustomText text={course.rate.toFixed(2)} fontSize={12} fontWeight="600" color={AppColors.title} />
+          <View style={styles.gap6} />
+          <CustomText
+            text={`(${course.reviewCount ?? ''} reviews)`}
+            fontSize={12}
+            color={AppColors.grey}
+            maxLines={1}
+          />
+        </View>
+        <View style={styles.gap8} />
+      </Pressable>
+      <View style={styles.buttonBox}>
+        <EnroleNowButton onPressed={() => NavUtil.navigateScreen('CourseDetailsScreen', { id: course.id })} />
       </View>
-      <View style={styles.gap8} />
-      <EnroleNowButton onPressed={() => NavUtil.navigateScreen('CourseDetailsScreen', { id: course.id })} />
-    </Pressable>
+    </View>
   );
 });
 
 const useStyles = makeStyles((s) =>
   StyleSheet.create({
-    card: { flex: 1, backgroundColor: AppColors.white, borderRadius: s.r(4), padding: s.r(8) },
+    card: { flex: 1, backgroundColor: AppColors.white, borderRadius: s.r(4) },
+    body: { paddingTop: s.r(8), paddingHorizontal: s.r(8), borderRadius: s.r(4) },
+    buttonBox: { paddingHorizontal: s.r(8), paddingBottom: s.r(8) },
     image: { height: s.h(140), width: '100%', borderRadius: s.r(8) },
     gap10: { height: s.h(10) },
     gap12: { height: s.h(12) },
     gap8: { height: s.h(8) },
     gap6: { width: s.w(6) },
     rateRow: { flexDirection: 'row', alignItems: 'center' },
-    star: { height: s.h(13), width: s.h(13), marginRight: s.w(4) },
+    star: { height: s.h(13), width: s.h(13), marginEnd: s.w(4) },
   }),
 );

@@ -8,6 +8,7 @@ import { useProvider } from '@utils/change_notifier_provider';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
+import { decorativeImage } from '@widgets/decorative';
 import { StarBar } from '@widgets/star_bar';
 
 import { CourseDetailsProvider } from '../course_details_provider';
@@ -47,7 +48,11 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
       <View style={styles.body}>
         <View style={styles.gap18} />
         <View style={styles.creatorRow} testID="course-creator">
-          <CachedNetworkImage url={details?.creatorImg ?? ''} style={styles.avatar} />
+          <CachedNetworkImage
+            url={details?.creatorImg ?? ''}
+            style={styles.avatar}
+            accessibilityLabel={details?.creatorName ?? undefined}
+          />
           <View style={styles.creatorTexts}>
             <Text style={styles.creatorName} numberOfLines={2}>
               {details?.creatorName ?? ''}
@@ -72,7 +77,7 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
             <CurriculumSection key={section.id ?? `i${i}`} section={section} index={i} onLesson={vm} />
           ))}
         </View>
-        <Text style={styles.heading} testID="course-description-heading">
+        <Text style={styles.heading} accessibilityRole="header" testID="course-description-heading">
           {t('description')}
         </Text>
         <HtmlColumn html={details?.learnDescription ?? ''} horizontalInset={s.w(inset)} />
@@ -142,6 +147,7 @@ function LessonRow({ lesson, onTap, testID }: { lesson: Lesson; onTap: () => voi
           style={{ height: s.h(20), width: s.h(20) }}
           resizeMode="contain"
           testID={`${testID}-play`}
+          {...decorativeImage}
         />
       ) : (
         <ArticleIcon size={s.r(20)} color={AppColors.subtitle} />
@@ -159,7 +165,7 @@ const useStyles = makeStyles((s) =>
     gap100: { height: s.h(100) },
     creatorRow: { flexDirection: 'row', alignItems: 'center' },
     avatar: { width: s.h(50), height: s.h(50), borderRadius: s.h(25), overflow: 'hidden' },
-    creatorTexts: { flex: 1, marginLeft: s.w(12) },
+    creatorTexts: { flex: 1, marginStart: s.w(12) },
     creatorName: { ...inter('600'), fontSize: s.sp(16), color: AppColors.title },
     creatorTitle: { ...inter('400'), fontSize: s.sp(13), color: AppColors.subtitle, marginTop: 2 },
     divider: {
@@ -189,6 +195,6 @@ const useStyles = makeStyles((s) =>
       backgroundColor: '#F6F5FF',
     },
     lessonPressed: { opacity: 0.7 },
-    lessonTitle: { ...inter('800'), fontSize: s.sp(14), color: AppColors.accent, flex: 1, marginRight: 8 },
+    lessonTitle: { ...inter('800'), fontSize: s.sp(14), color: AppColors.accent, flex: 1, marginEnd: 8 },
   }),
 );

@@ -33,8 +33,8 @@ export function YoutubePlayer({ controller, width, height, onReady, testID }: Yo
           width={width}
           height={height}
           style={{ border: 0, display: 'block' }}
+          // "fullscreen" here grants what allowFullScreen would; both make the browser warn.
           allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
-          allowFullScreen
           referrerPolicy="strict-origin-when-cross-origin"
           onLoad={onReady}
         />
