@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import * as Font from 'expo-font';
 
@@ -104,9 +104,7 @@ export function useLocaleFonts(locale: string): { ready: boolean; revision: stri
       // weights load as styles name them (the revision's change makes every style name its weight again).
       if (Platform.OS === 'web') {
         startLoadingOnUse();
-        // The first frame's whole tree renders here: as a transition React renders it in slices between which
-        // the browser stays responsive, where an urgent update would hold the page for the whole render.
-        startTransition(() => setState({ ready: true, revision: `${activeScript}-regular` }));
+        setState({ ready: true, revision: `${activeScript}-regular` });
         return;
       }
       setState({ ready: true, revision: `${activeScript}-regular` });
