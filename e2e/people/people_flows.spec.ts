@@ -161,8 +161,10 @@ test('the instructor tab narrows by search, and a profile shows its figures, sec
   await quiet(page);
   await shot(page, '06-course-from-instructor');
 
-  // Back on the profile, then on the list with the search text still in the field.
-  await visible(page, 'course-details-screen').getByTestId('app-bar-leading').click();
+  // Back on the profile (the details page has no app bar: the browser's back leaves it), then on the list
+  // with the search text still in the field.
+  await page.goBack();
+  await expect(visible(page, 'course-details-screen')).toHaveCount(0);
   await visible(page, 'instructor-profile-screen').getByTestId('app-bar-leading').click();
   await expect(visible(page, 'instructor-screen').getByRole('searchbox', { name: 'Search' })).toHaveValue(
     target.name.split(' ')[0],
@@ -189,6 +191,12 @@ test('an instructor with many courses keeps the chip strip pinned while its cour
     Math.min(most, 80),
   );
   await shot(page, '07-instructor-courses-scrolled');
+
+  // Opened by its address, the page has only the id: the name and stars come with the details.
+  await page.goto(`/instructor/${busiest.id}`);
+  const byAddress = visible(page, 'instructor-profile-screen');
+  await expect(byAddress.getByTestId('instructor-info-name')).toHaveText(busiest.name, { timeout: 15_000 });
+  await expect(byAddress.getByRole('tab', { name: 'About' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the organization tab narrows by search, and an organization shows its sections and opens a course', async ({

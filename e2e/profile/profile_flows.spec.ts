@@ -13,18 +13,6 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 /** The toast slides away on its own; the checks and pictures that follow wait for it (its green is the design's). */
 const toastGone = (page: Page) => expect(page.getByTestId('toast')).not.toBeInViewport({ timeout: 10_000 });
 
-/**
- * Pages built by other parts of the app, checked in right-to-left here: their faults are collected and reported
- * at the end of the flow, so the flow's own steps still run.
- */
-async function checkOthers(page: Page, screen: string, found: string[]): Promise<void> {
-  try {
-    await expectAccessible(page, screen);
-  } catch (e) {
-    found.push(`${screen}: ${(e as Error).message.split('\n').slice(0, 8).join(' ')}`);
-  }
-}
-
 const photo = path.join(__dirname, 'fixtures', 'photo.png');
 
 /** A student of this flow's own, so that changing a name or a password leaves the demo account alone. */
@@ -132,6 +120,7 @@ test('a student edits the profile with a photo and a 1990 birth date, and the dr
   await shell.getByTestId('tab-4').click();
   await expect(visible(page, 'profile-name')).toHaveText('Mara Okafor');
   await expectAccessible(page, 'profile tab');
+  await shot(page, '02b-profile-tab');
 });
 
 test('a student changes the password, lands on sign-in, and signs in with the new one', async ({ page, request }) => {
@@ -219,6 +208,8 @@ async function chooseLanguage(page: Page, row: number): Promise<void> {
 test('French and Arabic are chosen on the language page, Arabic lays the app out right to left, and the choice survives a reload', async ({
   page,
 }) => {
+  // A long walk: three languages, two reloads, a sign-out and a sign-in.
+  test.setTimeout(180_000);
   await signIn(page);
   await openDrawerEntry(page, 'language');
   const language = visible(page, 'language-screen');
@@ -232,11 +223,13 @@ test('French and Arabic are chosen on the language page, Arabic lays the app out
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr-FR');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
 
+  // The page's address survives the reload: the language page again, in French, French marked.
   await page.reload();
-  const shell = visible(page, 'bottom-nav-bar');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  const othersProblems: string[] = [];
+  await expect(visible(page, 'language-check-5')).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, 'language-screen')).toContainText('Choisissez');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr-FR');
+  await visible(page, 'language-back').click();
+  const shell = visible(page, 'bottom-nav-bar');
   await expect(shell.getByTestId('app-bar-title')).toHaveText('Accueil');
 
   await openDrawerEntry(page, 'language');
@@ -252,7 +245,7 @@ test('French and Arabic are chosen on the language page, Arabic lays the app out
   const bar = await visible(page, 'bottom-nav-bar').getByTestId('app-bar-leading').boundingBox();
   // The menu button sits at the start, which is the right-hand side now.
   expect(bar!.x).toBeGreaterThan(375 / 2);
-  await checkOthers(page, 'home in Arabic', othersProblems);
+  await expectAccessible(page, 'home in Arabic');
   await shot(page, '09-home-ar');
 
   await openDrawerEntry(page, 'my_courses');
@@ -261,25 +254,31 @@ test('French and Arabic are chosen on the language page, Arabic lays the app out
   await expectAccessible(page, 'my courses in Arabic');
   await shot(page, '10-list-ar');
   await visible(page, 'my-courses-screen').getByTestId('app-bar-leading').click();
-  await visible(page, 'drawer-back').click();
 
   await visible(page, 'bottom-nav-bar').getByTestId('tab-4').click();
   const firstCourse = visible(page, 'profile-list').locator('[data-testid^="profile-course-"][data-testid$="-open"]');
+  await expect(firstCourse.first()).toBeVisible();
+  await quiet(page);
+  await expectAccessible(page, 'profile in Arabic');
+  await shot(page, '10b-profile-ar');
   await firstCourse.first().click();
   await expect(visible(page, 'course-details-scroll')).toBeVisible({ timeout: 15_000 });
   await quiet(page);
-  await checkOthers(page, 'details in Arabic', othersProblems);
+  await expectAccessible(page, 'details in Arabic');
   await shot(page, '11-details-ar');
 
   // After a reload, still Arabic; signed out, the onboarding reads right to left too.
   await page.reload();
+  await expect(visible(page, 'course-details-scroll')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.goto('/');
   await expect(visible(page, 'bottom-nav-bar')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await visible(page, 'bottom-nav-bar').getByTestId('app-bar-leading').click();
   await visible(page, 'drawer-log-out').click();
   await expect(visible(page, 'onboarding-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await checkOthers(page, 'onboarding in Arabic', othersProblems);
+  await expectAccessible(page, 'onboarding in Arabic');
   await shot(page, '12-onboarding-ar');
 
   // Back to English, and it stays across a reload.
@@ -289,8 +288,7 @@ test('French and Arabic are chosen on the language page, Arabic lays the app out
   await expect(visible(page, 'language-check-2')).toBeVisible();
   await chooseLanguage(page, 0);
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  await page.reload();
+  await page.goto('/');
   await expect(visible(page, 'bottom-nav-bar').getByTestId('app-bar-title')).toHaveText('Home', { timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  expect(othersProblems).toEqual([]);
 });

@@ -25,6 +25,8 @@ describe('addresses of the app', () => {
     ['/categories', { name: 'SeeAllCategory', params: undefined }],
     ['/assignment/5', { name: 'AssignmentsDetailsPage', params: { assignmentId: 5 } }],
     ['/assignment/5/upload', { name: 'AssignmentUploadedScreen', params: { assignmentId: 5 } }],
+    ['/instructor/4', { name: 'MentorsProfile', params: { id: 4 } }],
+    ['/organization/2', { name: 'OrganizationDetails', params: { id: 2 } }],
     ['/profile', { name: 'MyProfileScreen', params: { hideAppBar: false } }],
     ['/my-courses', { name: 'MyCoursesScreen', params: undefined }],
   ])('%s opens its screen', (address, target) => {
@@ -89,6 +91,7 @@ describe('addresses of the app', () => {
     ],
     [{ name: 'SeeAllScreen', params: { type: 'latest_courses', title: 'Latest Courses' } }, '/see-all/latest_courses'],
     [{ name: 'CategoryCourseListPage', params: { id: 3, name: 'Design & Art' } }, '/category/3'],
+    [{ name: 'MentorsProfile', params: { id: 4, name: 'Ana Moreno', role: 'Coach', rating: 4.5 } }, '/instructor/4'],
     [{ name: 'VerificationScreen', params: { email: 'ana@example.com' } }, '/verify'],
     [{ name: 'MyProfileScreen', params: { hideAppBar: false } }, '/profile'],
     [{ name: 'BottomNavBar', params: { transition: 'material' } }, '/'],

@@ -121,7 +121,10 @@ export interface CertificateCartProps extends StateProps {
   /** True once an answer arrived. */
   loaded: boolean;
   loadingMore: boolean;
+  /** A further page failed: its message (when readable) and a retry at the end of the list. */
+  moreFailed?: { message?: string };
   onEndReached: () => void;
+  onRetryMore: () => void;
 }
 
 const keyOf = (c: CertificateElement, index: number) => `${String(c.id)}-${index}`;
@@ -169,6 +172,7 @@ const useStyles = makeStyles((s) =>
     fileBox: { height: s.h(214), width: s.h(214) },
     spinner: { marginVertical: s.h(24) },
     failed: { minHeight: s.h(240) },
+    moreFailed: { minHeight: s.h(160) },
     list: { padding: s.r(22) },
   }),
 );

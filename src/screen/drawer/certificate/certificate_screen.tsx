@@ -29,6 +29,8 @@ function CertificateBody(): React.JSX.Element {
         certificates={vm.certificates}
         loaded={vm.userCertificateResponse !== undefined}
         loadingMore={vm.loadingMore}
+        moreFailed={vm.moreFailed}
+        onRetryMore={vm.retryMoreCertificates}
         status={vm.certificateStatus}
         onRetry={vm.retryCertificates}
         onEndReached={() => void vm.loadMoreCertificates()}

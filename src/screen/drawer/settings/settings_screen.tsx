@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
+import { isRtl } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
@@ -33,6 +34,8 @@ interface Row {
   icon: number;
   label: string;
   onTap: () => void;
+  /** The icon points a way (out of the door) and turns with the layout. */
+  directional?: boolean;
 }
 
 const rows: Row[] = [
@@ -42,12 +45,13 @@ const rows: Row[] = [
     label: 'edit_profile',
     onTap: () => NavUtil.pushMaterial('EditProfileScreen'),
   },
-  { icon: AppImages.home_page_logout_icon, label: 'logout', onTap: () => void logOut() },
+  { icon: AppImages.home_page_logout_icon, label: 'logout', onTap: () => void logOut(), directional: true },
 ];
 
 export function SettingsScreen(): React.JSX.Element {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
+  const rtl = isRtl(i18n.language);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="settings-screen">
       <CustomAppBar title="settings" />
@@ -61,7 +65,12 @@ export function SettingsScreen(): React.JSX.Element {
             accessibilityLabel={t(row.label)}
             testID={`settings-${row.label}`}
           >
-            <Image source={row.icon} style={styles.icon} resizeMode="contain" accessible={false} />
+            <Image
+              source={row.icon}
+              style={[styles.icon, row.directional && rtl && styles.mirrored]}
+              resizeMode="contain"
+              accessible={false}
+            />
             <CustomText text={row.label} fontSize={15} fontWeight="500" color={AppColors.title} />
           </Pressable>
         ))}
@@ -83,5 +92,6 @@ const useStyles = makeStyles((s) =>
     },
     pressed: { backgroundColor: '#F2F1FE' },
     icon: { width: s.r(24), height: s.r(24) },
+    mirrored: { transform: [{ scaleX: -1 }] },
   }),
 );

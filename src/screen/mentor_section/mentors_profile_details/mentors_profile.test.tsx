@@ -133,3 +133,16 @@ describe('MentorsProfile', () => {
     expect(await screen.findByTestId('instructor-profile-failed')).toBeTruthy();
   });
 });
+
+describe('MentorsProfile opened with its id alone', () => {
+  it('takes the name and stars from the details', async () => {
+    serve(base);
+    renderInApp(<MentorsProfile route={{ params: { id: 4 } }} />);
+    expect(await screen.findByText('Senior illustrator')).toBeTruthy();
+    expect(screen.getByTestId('instructor-info-name')).toHaveTextContent('Ana Ruiz');
+    expect(within(screen.getByTestId('instructor-info')).getByTestId('star-bar')).toHaveProp(
+      'accessibilityLabel',
+      '4.5 / 5',
+    );
+  });
+});

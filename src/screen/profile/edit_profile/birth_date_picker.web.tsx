@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '@utils/screen_util';
@@ -11,9 +11,12 @@ import type { BirthDatePickerProps } from './birth_date_picker';
 export function BirthDatePicker({ text, onConfirm, label, testID }: BirthDatePickerProps): React.JSX.Element {
   const styles = useStyles();
   const { first, last } = birthDateRange();
+  // A typed day outside the range is not taken: the field is built again and shows the date it had.
+  const [revision, setRevision] = useState(0);
   return (
     <View style={styles.box}>
       {React.createElement('input', {
+        key: revision,
         type: 'date',
         value: /^\d{4}-\d{2}-\d{2}$/.test(text) ? text : '',
         min: first.toDateString(),
@@ -21,8 +24,10 @@ export function BirthDatePicker({ text, onConfirm, label, testID }: BirthDatePic
         'aria-label': label,
         'data-testid': testID,
         onChange: (e: { currentTarget: { value: string } }) => {
-          const day = parsePickedDay(e.currentTarget.value);
+          const typed = e.currentTarget.value;
+          const day = parsePickedDay(typed);
           if (day) onConfirm(day);
+          else if (typed !== '') setRevision((n) => n + 1);
         },
         style: {
           flex: 1,

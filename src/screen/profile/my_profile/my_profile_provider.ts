@@ -37,6 +37,8 @@ export class MyProfileProvider extends ChangeNotifier {
   certificates: readonly CertificateElement[] = [];
   /** True while a further page is on its way. */
   loadingMore = false;
+  /** The last further page failed: the list ends with its message and a retry. */
+  moreFailed?: { message?: string };
   private certificatePage = 0;
   private lastCertificatePage = 1;
   private readonly certificateTurns = new LatestOnly();
@@ -77,6 +79,7 @@ export class MyProfileProvider extends ChangeNotifier {
   async userCertificateApi(): Promise<void> {
     const current = this.certificateTurns.take();
     this.loadingMore = false;
+    this.moreFailed = undefined;
     this.certificateStatus = this.userCertificateResponse ? readyStatus : loadingStatus;
     this.notifyListeners();
     const result = await loadResult(() => UserCertificateRepository.getUserCertificateRepositoryData(1));
@@ -99,6 +102,7 @@ export class MyProfileProvider extends ChangeNotifier {
     const current = this.certificateTurns.take();
     const page = this.certificatePage + 1;
     this.loadingMore = true;
+    this.moreFailed = undefined;
     this.notifyListeners();
     const result = await loadResult(() => UserCertificateRepository.getUserCertificateRepositoryData(page));
     if (!current()) return;
@@ -109,12 +113,15 @@ export class MyProfileProvider extends ChangeNotifier {
       this.certificates = [...this.certificates, ...fresh];
       this.certificatePage = result.data.data.currentPage ?? page;
       this.lastCertificatePage = result.data.data.lastPage ?? this.lastCertificatePage;
+    } else {
+      this.moreFailed = { message: result.message };
     }
     this.notifyListeners();
   }
 
   retryProfile = (): void => void this.myProfileApi();
   retryCertificates = (): void => void this.userCertificateApi();
+  retryMoreCertificates = (): void => void this.loadMoreCertificates();
 
   dispose(): void {
     this.certificateTurns.cancel();

@@ -104,7 +104,7 @@ const useStyles = makeStyles((s) =>
     pressed: { backgroundColor: '#F4F3FE' },
     image: { width: '100%', height: s.h(135), borderRadius: s.r(6) },
     text: { paddingHorizontal: s.w(8), paddingTop: s.h(8), gap: s.h(12) },
-    rating: { flexDirection: 'row', alignItems: 'center' },
+    rating: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
     rate: { marginEnd: s.w(6) },
     star: { height: s.h(13), width: s.h(13), marginEnd: s.w(4) },
     play: {

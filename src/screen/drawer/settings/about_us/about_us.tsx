@@ -61,6 +61,6 @@ const useStyles = makeStyles((s) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: AppColors.white },
     content: { padding: s.r(20), alignItems: 'flex-start', gap: s.h(16) },
-    logo: { height: s.h(74), width: s.h(74) * 3 },
+    logo: { height: s.h(74), width: s.h(74) },
   }),
 );

@@ -7,7 +7,10 @@ import { ProfileHeader } from './profile_header';
 
 export type InstructorSummary = RootStackParamList['MentorsProfile'];
 
-/** Name, job title and stars from the list; the figures from the details once they arrive. */
+/**
+ * Name, job title and stars from the list; the figures from the details once they arrive. A page opened
+ * without the list's fields (by its address) takes the name and stars from the details.
+ */
 export function InstructorInfoContent({
   instructor,
   provider,
@@ -18,9 +21,9 @@ export function InstructorInfoContent({
   const details = provider.mentorsDetailsResponse?.data?.instructor;
   return (
     <ProfileHeader
-      name={instructor.name}
+      name={instructor.name ?? details?.name}
       role={instructor.role}
-      rating={instructor.rating ?? 0}
+      rating={instructor.rating ?? details?.rating ?? 0}
       courseCount={details?.courseCount}
       studentsCount={details?.studentsCount}
       testID="instructor-info"

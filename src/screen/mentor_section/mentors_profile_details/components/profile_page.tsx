@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LoadStatus } from '@data/response_structure/load_result';
@@ -71,6 +71,11 @@ export function ProfilePage({ testID, header, status, onRetry, sectionRows }: Pr
         renderItem={renderRow}
         stickyHeaderIndices={[1]}
         alwaysBounceVertical
+        // A few screens' worth of rows around the visible ones: a grid of hundreds of courses stays light.
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
         testID={`${testID}-scroll`}
       />
     </SafeAreaView>
