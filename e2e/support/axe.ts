@@ -26,8 +26,30 @@ function allowedContrast(summary: string | undefined): boolean {
   return allowedContrastPairs.some((p) => p.fg.toLowerCase() === fg && p.bg.toLowerCase() === bg);
 }
 
+/**
+ * Waits while a toast or a dialog is sliding or fading: half way, its colours are a blend of the
+ * page's and its own, which no check of the design's colours can pass.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    const look = () =>
+      [...document.querySelectorAll('[role="alert"], [role="dialog"]')]
+        .map((el) => {
+          let opacity = 1;
+          for (let n: Element | null = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+          const box = el.getBoundingClientRect();
+          return `${opacity.toFixed(3)} ${box.left.toFixed(1)} ${box.top.toFixed(1)}`;
+        })
+        .join('|');
+    const before = look();
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return look() === before;
+  });
+}
+
 /** Fails the flow on any WCAG 2.0/2.1 A or AA violation on the page as it stands, naming rule and element. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await animationsSettled(page);
   const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const problems: string[] = [];
   for (const violation of results.violations) {
