@@ -287,3 +287,35 @@ export function personSvg(id: number): string {
       '<path d="M40 256 Q44 170 128 168 Q212 170 216 256 Z" fill="#fff" fill-opacity="0.92"/>',
   );
 }
+
+// Simplified flags of the language page, drawn here so they load without the internet.
+const FLAGS: Record<string, string> = {
+  us:
+    Array.from(
+      { length: 7 },
+      (_, i) => `<rect y="${(i * 2 * 60) / 13}" width="90" height="${60 / 13}" fill="#B22234"/>`,
+    ).join('') +
+    '<rect width="38" height="32.3" fill="#3C3B6E"/>' +
+    Array.from(
+      { length: 12 },
+      (_, i) => `<circle cx="${5 + (i % 4) * 9.5}" cy="${5.5 + Math.floor(i / 4) * 10.5}" r="1.8" fill="#fff"/>`,
+    ).join(''),
+  bd: '<rect width="90" height="60" fill="#006A4E"/><circle cx="40" cy="30" r="15" fill="#F42A41"/>',
+  sa:
+    '<rect width="90" height="60" fill="#006C35"/>' +
+    '<path d="M22 24 H68 M22 30 H62" stroke="#fff" stroke-width="3" stroke-linecap="round"/>' +
+    '<path d="M24 42 H66 L70 39" stroke="#fff" stroke-width="2.5" fill="none" stroke-linecap="round"/>',
+  es: '<rect width="90" height="60" fill="#AA151B"/><rect y="15" width="90" height="30" fill="#F1BF00"/>',
+  in:
+    '<rect width="90" height="20" fill="#FF9933"/><rect y="20" width="90" height="20" fill="#fff"/>' +
+    '<rect y="40" width="90" height="20" fill="#138808"/>' +
+    '<circle cx="45" cy="30" r="8" fill="none" stroke="#000080" stroke-width="1.5"/><circle cx="45" cy="30" r="1.5" fill="#000080"/>',
+  fr: '<rect width="30" height="60" fill="#002395"/><rect x="30" width="30" height="60" fill="#fff"/><rect x="60" width="30" height="60" fill="#ED2939"/>',
+};
+
+export const FLAG_CODES = Object.keys(FLAGS);
+
+export function flagSvg(code: string): string | null {
+  const body = FLAGS[code];
+  return body === undefined ? null : svg(90, 60, body);
+}

@@ -11,7 +11,6 @@ import { ConnectivityProvider } from '@data/connectivity/connectivity_provider';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { LoadingOverlay, LoadingOverlayHost } from '@utils/loading_overlay';
 import { i18next, initLocalization, isRtl } from '@utils/localization';
-import { syncBrowserBack } from '@utils/browser_back';
 import { logger } from '@utils/logger';
 import { navigationRef } from '@utils/nav_util';
 import { requestStartupPermissions } from '@utils/permissions';
@@ -19,6 +18,7 @@ import type { RootStackParamList } from '@utils/routes';
 import { frameSize, ScreenUtilInit } from '@utils/screen_util';
 import { useLocaleFonts } from '@utils/font_families';
 import { AppColors } from '@utils/theme';
+import { webLinking } from '@utils/web_linking';
 import { ToastHost } from '@widgets/app_toast';
 import { installFocusRing } from '@widgets/focus_ring';
 
@@ -26,6 +26,9 @@ import { appRoutes } from './screen/app_routes';
 import { installSessionExpiry } from './screen/auth/session_expiry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// On the web the address names the screen and the browser's history follows the stack; Android has no addresses.
+const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -78,10 +81,8 @@ export function MyApp(): React.JSX.Element {
                 ref={navigationRef}
                 theme={navigationTheme}
                 onReady={followTopPage}
-                onStateChange={(state) => {
-                  syncBrowserBack(state?.routes.length ?? 1);
-                  followTopPage();
-                }}
+                linking={linking}
+                onStateChange={followTopPage}
               >
                 <Navigator />
               </NavigationContainer>

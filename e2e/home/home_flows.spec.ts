@@ -109,13 +109,17 @@ test('a signed-in student browses the home feed, swipes the slider, uses the dra
   await expect
     .poll(() => shell.getByTestId('home-slider').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)))
     .toBe(1);
-  // Building the shell sent one request per tab view model (the home feed, the dashboard, the empty course
-  // search), never again.
+  // Building the shell sent one request per tab view model (the home feed, both people lists, the dashboard, the
+  // empty course search, the profile with its certificates), never again.
   expect(apiRequests).toEqual([
     'POST /api/v1/sign-in',
     'GET /api/v1/home',
+    'GET /api/v1/instructors',
+    'GET /api/v1/organizations',
     'GET /api/v1/student/dashboard',
     'GET /api/v1/courses',
+    'GET /api/v1/student/my-profile',
+    'GET /api/v1/user-certificate',
   ]);
 
   // The drawer, with the signed-in student in its header.

@@ -26,36 +26,47 @@ function allowedContrast(summary: string | undefined): boolean {
   return allowedContrastPairs.some((p) => p.fg.toLowerCase() === fg && p.bg.toLowerCase() === bg);
 }
 
-/**
- * Waits while a toast or a dialog is sliding or fading: half way, its colours are a blend of the
- * page's and its own, which no check of the design's colours can pass.
- */
-async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(async () => {
-    const look = () =>
-      [...document.querySelectorAll('[role="alert"], [role="dialog"]')]
-        .map((el) => {
-          let opacity = 1;
-          for (let n: Element | null = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
-          const box = el.getBoundingClientRect();
-          return `${opacity.toFixed(3)} ${box.left.toFixed(1)} ${box.top.toFixed(1)}`;
-        })
-        .join('|');
-    const before = look();
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    return look() === before;
+// Every element drawn with an opacity under 1, with that opacity: a page mid-fade reads as low contrast.
+const fadeSignature = (page: Page) =>
+  page.evaluate(() => {
+    const faded: string[] = [];
+    document.querySelectorAll('body *').forEach((el, i) => {
+      // Drawings animate on their own (the language page's animation); only the page's boxes fade.
+      if (el.closest('svg, canvas')) return;
+      const opacity = getComputedStyle(el).opacity;
+      if (opacity !== '1') faded.push(`${i}:${opacity}`);
+    });
+    return faded.join(',');
   });
+
+/** Resolves once no opacity on the page changes between two looks a frame or so apart (fades have ended). */
+async function fadesSettled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const before = await fadeSignature(page);
+        await page.evaluate(() => new Promise((done) => setTimeout(done, 120)));
+        return before === (await fadeSignature(page));
+      },
+      { message: 'the page stops fading', timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
 /** Fails the flow on any WCAG 2.0/2.1 A or AA violation on the page as it stands, naming rule and element. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  await animationsSettled(page);
+  // A pushed page fades in; its texts would be judged at part opacity.
+  await fadesSettled(page);
   const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const problems: string[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast' && allowedContrast(node.failureSummary)) continue;
-      problems.push(`${violation.id}: ${node.target.join(' ')} — ${violation.help}`);
+      // The element's markup and axe's own account (colours, ratio) make a failure readable from the log alone.
+      const detail = (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240);
+      problems.push(
+        `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)} — ${violation.help}: ${detail}`,
+      );
     }
   }
   expect(problems, `accessibility violations on ${screen}`).toEqual([]);

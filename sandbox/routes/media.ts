@@ -9,6 +9,7 @@ import {
   certificateSvg,
   courseSvg,
   fileSvg,
+  flagSvg,
   organizationSvg,
   personSvg,
   slideSvg,
@@ -79,6 +80,15 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: Context): void {
         const row = byId<{ id: number }>('SELECT id FROM users WHERE id = ?');
         return sendSvg(reply, personSvg(row.id));
       }
+      case 'flag': {
+        const body = flagSvg(key);
+        if (body === null) throw new Refusal(404, 'Not Found');
+        return sendSvg(reply, body);
+      }
+      // The photo shown for a student who has none of their own.
+      case 'placeholder':
+        if (key !== 'person') throw new Refusal(404, 'Not Found');
+        return sendSvg(reply, personSvg(0));
       case 'file':
         if (!/^[a-z0-9]{1,8}$/.test(key)) throw new Refusal(404, 'Not Found');
         return sendSvg(reply, fileSvg(key));

@@ -4,7 +4,6 @@ import { ActivityIndicator, View } from 'react-native';
 import { onDemand as loadOnDemand } from '@utils/on_demand';
 import type { RouteName } from '@utils/routes';
 import { FailedState } from '@widgets/load_state_view';
-import { PlaceholderScreen } from '@widgets/placeholder_screen';
 
 import { SplashScreen } from './auth/splash_screen/splash_screen';
 import type * as OnDemandScreens from './on_demand_screens';
@@ -24,12 +23,6 @@ export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): AnyScre
     ),
     (retry) => <FailedState onRetry={retry} />,
   );
-}
-
-function placeholder(title: string): AnyScreen {
-  return function Placeholder() {
-    return <PlaceholderScreen title={title} />;
-  };
 }
 
 type OnDemand = typeof OnDemandScreens;
@@ -54,15 +47,17 @@ export const appRoutes: Record<RouteName, AnyScreen> = {
   ForgetPassword: onDemand('ForgetPassword'),
   BottomNavBar: onDemand('BottomNavBar'),
   NotificationScreen: onDemand('NotificationScreen'),
-  MyProfileScreen: placeholder('profile'),
-  MyCoursesScreen: placeholder('my_courses'),
+  MyProfileScreen: onDemand('MyProfileScreen'),
+  MyCoursesScreen: onDemand('MyCoursesScreen'),
   AssignmentsScreen: onDemand('AssignmentsScreen'),
   AssignmentsDetailsPage: onDemand('AssignmentsDetailsPage'),
   AssignmentUploadedScreen: onDemand('AssignmentUploadedScreen'),
-  CertificateScreen: placeholder('certificate'),
+  CertificateScreen: onDemand('CertificateScreen'),
   BookmarkScreen: onDemand('BookmarkScreen'),
-  LanguageScreen: placeholder('language'),
-  SettingsScreen: placeholder('settings'),
+  LanguageScreen: onDemand('LanguageScreen'),
+  SettingsScreen: onDemand('SettingsScreen'),
+  EditProfileScreen: onDemand('EditProfileScreen'),
+  AboutUs: onDemand('AboutUs'),
   CourseDetailsScreen: onDemand('CourseDetailsScreen'),
   CourseDetailsWebView: onDemand('CourseDetailsWebView'),
   VideoPlayerPage: onDemand('VideoPlayerPage'),
@@ -70,4 +65,6 @@ export const appRoutes: Record<RouteName, AnyScreen> = {
   SeeAllScreen: onDemand('SeeAllScreen'),
   SeeAllCategory: onDemand('SeeAllCategory'),
   CategoryCourseListPage: onDemand('CategoryCourseListPage'),
+  MentorsProfile: onDemand('MentorsProfile'),
+  OrganizationDetails: onDemand('OrganizationDetails'),
 };

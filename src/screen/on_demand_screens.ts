@@ -8,6 +8,10 @@ export { AssignmentUploadedScreen } from './drawer/assignments/assignment_upload
 export { AssignmentsDetailsPage } from './drawer/assignments/assignments_details/assignments_details';
 export { AssignmentsScreen } from './drawer/assignments/assignments_screen/assignments_screen';
 export { BookmarkScreen } from './drawer/bookmark/bookmark_screen';
+export { CertificateScreen } from './drawer/certificate/certificate_screen';
+export { MyCoursesScreen } from './drawer/my_courses/my_courses_screen';
+export { AboutUs } from './drawer/settings/about_us/about_us';
+export { SettingsScreen } from './drawer/settings/settings_screen';
 export { BottomNavBar } from './home/bottom_nav_bar/bottom_nav_bar';
 export { CategoryCourseListPage } from './home/category/category_course_list/category_course_list_screen';
 export { SeeAllCategory } from './home/category/see_all_category/see_all_category';
@@ -17,3 +21,8 @@ export { DetailsTextContent } from './home/course_details/course_details_screen/
 export { VideoPlayerPage } from './home/course_details/course_details_screen/content/video_player_page';
 export { CourseDetailsWebView } from './home/course_details/payment_request/course_details_webview';
 export { SeeAllScreen } from './home/see_all_screen/see_all_screen';
+export { OrganizationDetails } from './home/organization/organization_details/organization_details';
+export { MentorsProfile } from './mentor_section/mentors_profile_details/mentors_profile';
+export { LanguageScreen } from './language/language_screen';
+export { EditProfileScreen } from './profile/edit_profile/edit_profile_screen';
+export { MyProfileScreen } from './profile/my_profile/my_profile_screen';

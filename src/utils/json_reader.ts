@@ -168,6 +168,13 @@ export class JsonReader {
     return out;
   }
 
+  /** A list whose elements are kept as they came, of any JSON type; missing or null is empty. */
+  anyList(key: string, v: unknown = this.json[key]): unknown[] {
+    if (v === undefined || v === null) return [];
+    if (!Array.isArray(v)) throw new DecodeError(this.at(key), 'a list', v);
+    return v.slice();
+  }
+
   /** A list of plain texts (no objects inside). */
   strList(key: string, v: unknown = this.json[key]): string[] {
     if (v === undefined || v === null) return [];
@@ -196,6 +203,12 @@ export class JsonReader {
 
   reqDate(key: string): DateTime {
     return this.required(key, this.date(key), 'a date');
+  }
+
+  /** A list that must be there: missing or null fails. */
+  reqList<T>(key: string, fromJson: FromJson<T>): T[] {
+    if (!this.has(key)) throw new DecodeError(this.at(key), 'a list', this.json[key]);
+    return this.list(key, fromJson);
   }
 
   reqObj<T>(key: string, fromJson: FromJson<T>): T {

@@ -1,8 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Localization from 'expo-localization';
 import i18next from 'i18next';
+import { I18nManager } from 'react-native';
 
-import { chooseStartLocale, initLocalization, isRtl, setLocale, supportedLocales } from './localization';
+import {
+  applyNativeDirection,
+  chooseStartLocale,
+  initLocalization,
+  isRtl,
+  languageRows,
+  setLocale,
+  supportedLocales,
+} from './localization';
 
 describe('start locale', () => {
   it.each([
@@ -49,4 +58,46 @@ describe('initLocalization', () => {
     expect(instance.language).toBe('fr-FR');
     expect(await AsyncStorage.getItem('locale')).toBe('fr_FR');
   });
+});
+
+describe('a language switch across a restart', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('the next start opens in the chosen language, whatever the device says', async () => {
+    jest
+      .spyOn(Localization, 'getLocales')
+      .mockReturnValue([{ languageCode: 'en', regionCode: 'US', languageTag: 'en-US' } as Localization.Locale]);
+    const before = i18next.createInstance();
+    await initLocalization(before);
+    await setLocale('ar-AR', before);
+    const after = i18next.createInstance();
+    expect(await initLocalization(after)).toBe('ar-AR');
+    expect(isRtl(after.language)).toBe(true);
+  });
+
+  it('the language rows are the supported locales in order; Hindi is English of India', () => {
+    expect(languageRows.map((r) => r.locale)).toEqual([...supportedLocales]);
+    expect(languageRows[4]).toMatchObject({ name: 'Hindi', locale: 'en-IN' });
+  });
+});
+
+describe('applyNativeDirection', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['android', 'ar-AR', false, true, true],
+    ['android', 'fr-FR', true, false, true],
+    ['android', 'ar-AR', true, undefined, false],
+    ['android', 'en-US', false, undefined, false],
+    ['web', 'ar-AR', false, undefined, false],
+  ])(
+    'on %s, %s with the layout right to left %p forces %p and restarts: %p',
+    (platform, locale, now, forced, restart) => {
+      Object.defineProperty(I18nManager, 'isRTL', { value: now, configurable: true });
+      const force = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);
+      jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
+      expect(applyNativeDirection(locale, platform)).toBe(restart);
+      expect(force.mock.calls).toEqual(forced === undefined ? [] : [[forced]]);
+    },
+  );
 });

@@ -1,4 +1,6 @@
+import { reloadAppAsync } from 'expo';
 import * as Localization from 'expo-localization';
+import { I18nManager, Platform } from 'react-native';
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
@@ -57,6 +59,25 @@ export function isRtl(locale: string): boolean {
   return rtlLanguages.has(locale.split('-')[0]);
 }
 
+/**
+ * Lines the native layout up with the locale's direction. The web follows the locale at once (the root sets
+ * the page's `dir` and its own `direction`); Android's native views take the direction when the app starts,
+ * so there the choice is stored and the JavaScript restarts. True when such a restart is needed.
+ */
+export function applyNativeDirection(locale: string, platform: string = Platform.OS): boolean {
+  if (platform === 'web') return false;
+  const rtl = isRtl(locale);
+  I18nManager.allowRTL(true);
+  if (I18nManager.isRTL === rtl) return false;
+  I18nManager.forceRTL(rtl);
+  return true;
+}
+
+function restartForDirection(locale: string): void {
+  if (!applyNativeDirection(locale)) return;
+  reloadAppAsync('layout direction changed').catch((e: unknown) => logger.warn('restart failed', e));
+}
+
 async function loadTable(instance: i18n, locale: AppLocale): Promise<void> {
   if (instance.hasResourceBundle(locale, 'translation')) return;
   instance.addResourceBundle(locale, 'translation', await tables[locale](), true, true);
@@ -82,6 +103,7 @@ export async function initLocalization(instance: i18n = i18next): Promise<AppLoc
   });
   await loadTable(instance, locale);
   await instance.changeLanguage(locale);
+  restartForDirection(locale);
   return locale;
 }
 
@@ -91,10 +113,21 @@ export async function setLocale(locale: AppLocale, instance: i18n = i18next): Pr
     await loadTable(instance, locale);
     await instance.changeLanguage(locale);
     await SPUtill.setValue(PrefKeys.locale, toSavedForm(locale));
+    restartForDirection(locale);
   } catch (e) {
     logger.warn('locale switch failed', e);
   }
 }
+
+/** The language page's rows, in the order of the supported locales; a row's index is what is stored. */
+export const languageRows: readonly { name: string; flag: string; locale: AppLocale }[] = [
+  { name: 'English', flag: 'us', locale: 'en-US' },
+  { name: 'Bangla', flag: 'bd', locale: 'bn-BN' },
+  { name: 'Arabic', flag: 'sa', locale: 'ar-AR' },
+  { name: 'Spanish', flag: 'es', locale: 'es-ES' },
+  { name: 'Hindi', flag: 'in', locale: 'en-IN' },
+  { name: 'French', flag: 'fr', locale: 'fr-FR' },
+];
 
 /**
  * The table's text of a key that is exactly in it; any other text (a course title, a name) unchanged.

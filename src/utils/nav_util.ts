@@ -2,11 +2,13 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 
 import { LoadingOverlay } from './loading_overlay';
 import { logger } from './logger';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName, RouteTarget } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type ArgsOf<R extends RouteName> = RootStackParamList[R] extends undefined ? [] : [params: RootStackParamList[R]];
+type ArgsOf<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: Exclude<RootStackParamList[R], undefined>]
+  : [params: RootStackParamList[R]];
 
 function whenReady(move: () => void): void {
   if (navigationRef.isReady()) {
@@ -39,6 +41,25 @@ export class NavUtil {
         CommonActions.reset({ index: 0, routes: [{ name, params: { ...(args[0] ?? {}), transition: 'material' } }] }),
       ),
     );
+  }
+
+  /**
+   * Replaces the current screen with `base`, then pushes `target` over it with a fade, as two moves: on the web
+   * each becomes its own history entry, so the browser's back leads from the target to the base.
+   */
+  static openAbove(base: 'BottomNavBar' | 'OnbardingScreen' | 'LogInScreen', target: RouteTarget): void {
+    whenReady(() => {
+      const stop = navigationRef.addListener('state', () => {
+        stop();
+        // The address listener records the base in a microtask of this same event; push after it.
+        setTimeout(() => {
+          whenReady(() =>
+            navigationRef.dispatch(StackActions.push(target.name, { ...(target.params ?? {}), transition: 'fade' })),
+          );
+        }, 0);
+      });
+      navigationRef.dispatch(StackActions.replace(base, { transition: 'material' }));
+    });
   }
 
   static pop(): void {

@@ -5,7 +5,8 @@
 export type Transition = 'fade' | 'material';
 
 export type RootStackParamList = {
-  SplashScreen: undefined;
+  /** `link`: on the web, the address being opened, shown once the session is checked. */
+  SplashScreen: { link?: string } | undefined;
   OnbardingScreen: undefined;
   LogInScreen: undefined;
   SignUpScreen: undefined;
@@ -22,6 +23,8 @@ export type RootStackParamList = {
   BookmarkScreen: undefined;
   LanguageScreen: undefined;
   SettingsScreen: undefined;
+  EditProfileScreen: undefined;
+  AboutUs: undefined;
   CourseDetailsScreen: { id: number | undefined };
   CourseDetailsWebView: { courseId: number | undefined; userId?: string };
   VideoPlayerPage: undefined;
@@ -29,9 +32,15 @@ export type RootStackParamList = {
   SeeAllScreen: { type: string; title: string };
   SeeAllCategory: undefined;
   CategoryCourseListPage: { id: number | undefined; name: string | undefined };
+  /** The list's own fields of the tapped instructor: the header shows them before the details arrive. */
+  MentorsProfile: { id: number | undefined; name?: string; role?: string; rating?: number };
+  OrganizationDetails: { id: number | undefined };
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** A screen with its typed params (what an address opens). */
+export type RouteTarget = { [R in RouteName]: { name: R; params: RootStackParamList[R] } }[RouteName];
 
 /** Params of a route plus how it was pushed (the native stack reads it to pick the animation). */
 export type WithTransition<P> = (P extends undefined ? object : P) & { transition?: Transition };

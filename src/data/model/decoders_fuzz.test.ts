@@ -17,8 +17,17 @@ import { bookmarkListResponseFromJson } from './bookmark_response/bookmark_list_
 import { featuredCategoryResponseFromJson } from './category_response/featured_category_response';
 import { courseDetailsResponseFromJson } from './course_details_response/course_details_response';
 import { dashboardResponseFromJson } from './dashbaord_response/dashboard_response';
+import { aboutUsResponseFromJson } from './about_us_response/about_us_response';
+import { editProfileResponseFromJson } from './edit_profile_response/edit_profile_response';
+import { updatePasswordResponseFromJson } from './edit_profile_response/update_password_response';
+import { profileResponseFromJson } from './profile_response/profile_response';
+import { userCertificateResponseFromJson } from './user_certificate_response/user_certificate_response';
 import { responseHomeFromJson } from './home_response/home_response';
+import { mentorsDetailsResponseFromJson } from './mentors_response/mentors_profile_details_response';
+import { mentorsResponseFromJson } from './mentors_response/mentors_response';
 import { notificationResponseFromJson } from './notification_response/notification_response';
+import { organizationDetailsModelFromJson } from './organization_response/organization_details_model';
+import { organizationModelFromJson } from './organization_response/organization_model';
 import { seeAllResponseFromJson } from './see_all_response/see_all_response';
 
 const envelope = (data: unknown) => ({ result: true, message: 'ok', data });
@@ -202,6 +211,109 @@ const families: DecoderFamily[] = [
         ],
       },
     },
+  },
+  {
+    name: 'instructors',
+    decode: mentorsResponseFromJson,
+    sample: envelope({
+      instructors: [
+        { id: 4, name: 'Ana', role: 'Illustrator', email: 'a@b.c', bio: 'B', rating: '4.50', Image: 'http://x/4' },
+        { id: 5, name: 'Ben', rating: 3 },
+      ],
+    }),
+  },
+  {
+    name: 'instructor details',
+    decode: mentorsDetailsResponseFromJson,
+    sample: envelope({
+      instructor: {
+        id: 4,
+        Image: 'http://x/4',
+        name: 'Ana',
+        rating: '4.50',
+        course_count: 2,
+        students_count: 90,
+        about: {
+          designation: 'Illustrator',
+          experiences: [{ name: 'Studio', current: 1, end_date: null, description: 'Books' }],
+          educations: [{ name: 'School', degree: 'BA', current: 0, end_date: '2019', description: 'Art' }],
+        },
+        courses: [{ id: 7, image: 'http://x/7', title: 'Ink', rating: 4.5, total_review: 3, is_favorite: false }],
+        reviews: { review_count: 12, rating: 4.5 },
+      },
+    }),
+  },
+  {
+    name: 'organizations',
+    decode: organizationModelFromJson,
+    sample: envelope({ instructors: [{ id: 2, name: 'Open Art', role: 'Academy', rating: 4, image: 'http://x/2' }] }),
+  },
+  {
+    name: 'organization details',
+    decode: organizationDetailsModelFromJson,
+    sample: envelope({
+      organization: {
+        id: 2,
+        Image: 'http://x/2',
+        name: 'Open Art',
+        rating: 4,
+        course_count: 1,
+        students_count: 30,
+        about: { designation: 'Academy', experiences: [{ description: 'Since 2001' }], educations: [] },
+        courses: [{ id: 7, title: 'Ink', image: 'http://x/7', rating: 4.5 }],
+        reviews: { review_count: 40, rating: 4 },
+      },
+    }),
+  },
+  {
+    name: 'profile',
+    decode: profileResponseFromJson,
+    // The birth date is written back as its date alone.
+    roundTrips: false,
+    sample: envelope({
+      title: 'My Profile',
+      student: {
+        userId: 4,
+        name: 'Ana',
+        avatar: 'http://x/a.png',
+        date_of_birth: '1990-05-01 08:00:00',
+        joinDate: 'x',
+      },
+      enrolls: {
+        courses: [course('4.5'), course(4)],
+        pagination: { total: 2, count: 2, per_page: 50, current_page: 1, total_pages: 1 },
+      },
+      certificates: [{ id: 1 }],
+      assignment: [assignment],
+    }),
+  },
+  {
+    name: 'profile update',
+    decode: editProfileResponseFromJson,
+    roundTrips: false,
+    sample: envelope({ user: { userId: 4, name: 'Ana', email: 'a@b.c', date_of_birth: '1990-05-01', joinDate: 'x' } }),
+  },
+  { name: 'password change', decode: updatePasswordResponseFromJson, sample: envelope({}) },
+  {
+    name: 'certificates',
+    decode: userCertificateResponseFromJson,
+    sample: {
+      success: true,
+      status: 'success',
+      message: 'ok',
+      data: {
+        last_page: 2,
+        current_page: 1,
+        certificates: [
+          { id: 1, title: 'T', certificate: { id: 9, user_grade: 88, file: 'http://x/c.svg', created_at: 1 } },
+        ],
+      },
+    },
+  },
+  {
+    name: 'about',
+    decode: aboutUsResponseFromJson,
+    sample: { success: true, status: 'success', message: 'ok', data: { title: 'About', value: 'We teach.' } },
   },
 ];
 

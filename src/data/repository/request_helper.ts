@@ -39,6 +39,28 @@ export function pathId(id: number | undefined | null): string {
   return id === undefined || id === null ? 'null' : String(id);
 }
 
+// A lone surrogate half (a cut emoji) would make encodeURIComponent throw; it becomes U+FFFD instead.
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else out += '\uFFFD';
+    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\uFFFD';
+    else out += text[i];
+  }
+  return out;
+}
+
+/** Typed text as one encoded query value: "&", "#", "+" and spaces stay part of it. */
+export function queryValue(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
 type SessionExpiredHandler = () => void | Promise<void>;
 
 let sessionExpiredHandler: SessionExpiredHandler | undefined;

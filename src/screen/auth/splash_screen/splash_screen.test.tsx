@@ -6,7 +6,7 @@ import { renderInApp } from '@test_support/render';
 import { NavUtil } from '@utils/nav_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 
-import { SplashScreen } from './splash_screen';
+import { SplashScreen, splashLanding } from './splash_screen';
 
 describe('SplashScreen', () => {
   let replace: jest.SpyInstance;
@@ -44,6 +44,35 @@ describe('SplashScreen', () => {
     expect(replace).not.toHaveBeenCalled();
     await waitDelay(100);
     expect(replace).toHaveBeenCalledWith(target);
+  });
+
+  it('opens a linked signed-in page above the shell it leads to', async () => {
+    const above = jest.spyOn(NavUtil, 'openAbove').mockImplementation(() => undefined);
+    await SPUtill.setValue(PrefKeys.authToken, 'tok');
+    renderInApp(<SplashScreen route={{ params: { link: '/course/12' } }} />);
+    await waitDelay(2000);
+    expect(above).toHaveBeenCalledWith('BottomNavBar', { name: 'CourseDetailsScreen', params: { id: 12 } });
+    expect(replace).not.toHaveBeenCalled();
+    above.mockRestore();
+  });
+
+  it.each([
+    [
+      'BottomNavBar',
+      '/course/12',
+      { base: 'BottomNavBar', above: { name: 'CourseDetailsScreen', params: { id: 12 } } },
+    ],
+    ['OnbardingScreen', '/course/12', { base: 'OnbardingScreen' }],
+    ['BottomNavBar', '/course/abc', { base: 'BottomNavBar' }],
+    ['BottomNavBar', '/sign-up', { base: 'BottomNavBar' }],
+    ['BottomNavBar', '/welcome', { base: 'BottomNavBar' }],
+    ['OnbardingScreen', '/sign-up', { base: 'LogInScreen', above: { name: 'SignUpScreen', params: undefined } }],
+    ['OnbardingScreen', '/sign-in', { base: 'LogInScreen' }],
+    ['OnbardingScreen', '/verify', { base: 'OnbardingScreen' }],
+    ['OnbardingScreen', '/', { base: 'OnbardingScreen' }],
+    ['BottomNavBar', undefined, { base: 'BottomNavBar' }],
+  ] as const)('from %s, the link %p lands on %j', (start, link, landing) => {
+    expect(splashLanding(start, link)).toEqual(landing);
   });
 
   it('does nothing when it is gone before the delay ends', async () => {

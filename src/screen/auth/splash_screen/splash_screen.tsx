@@ -3,8 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
+import type { RootStackParamList, RouteTarget } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
+import { audienceOf, readAddress } from '@utils/web_linking';
 
 export const splashDelayMs = 2000;
 
@@ -14,20 +16,50 @@ export async function splashTarget(): Promise<'BottomNavBar' | 'OnbardingScreen'
   return token === undefined ? 'OnbardingScreen' : 'BottomNavBar';
 }
 
-export function SplashScreen(): React.JSX.Element {
+export interface SplashLanding {
+  base: 'BottomNavBar' | 'OnbardingScreen' | 'LogInScreen';
+  /** The opened address's screen, pushed above the base. */
+  above?: RouteTarget;
+}
+
+/**
+ * Where the splash leads for an opened address (the web's reload or shared link): a signed-in page above a fresh
+ * main shell, a signed-out page above the sign-in page. A page for the other side of the session is not shown:
+ * the student starts where the splash leads anyway.
+ */
+export function splashLanding(start: 'BottomNavBar' | 'OnbardingScreen', link: string | undefined): SplashLanding {
+  const target = link === undefined ? undefined : readAddress(link);
+  if (target === undefined || target.name === 'SplashScreen') return { base: start };
+  const audience = audienceOf(target.name);
+  if (start === 'BottomNavBar' && audience === 'signedIn') return { base: start, above: target };
+  if (start === 'OnbardingScreen' && audience === 'signedOut') {
+    return target.name === 'LogInScreen' ? { base: 'LogInScreen' } : { base: 'LogInScreen', above: target };
+  }
+  return { base: start };
+}
+
+interface Props {
+  route?: { params?: RootStackParamList['SplashScreen'] };
+}
+
+export function SplashScreen({ route }: Props): React.JSX.Element {
   const styles = useStyles();
+  const link = route?.params?.link;
   useEffect(() => {
     let active = true;
     const timer = setTimeout(() => {
-      void splashTarget().then((target) => {
-        if (active) NavUtil.replaceScreen(target);
+      void splashTarget().then((start) => {
+        if (!active) return;
+        const landing = splashLanding(start, link);
+        if (landing.above === undefined) NavUtil.replaceScreen(landing.base);
+        else NavUtil.openAbove(landing.base, landing.above);
       });
     }, splashDelayMs);
     return () => {
       active = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [link]);
   return (
     <View style={styles.page} testID="splash-screen">
       <Image

@@ -29,6 +29,12 @@ beforeEach(async () => {
   server.use(
     http.get(apiUrl('/home'), () => HttpResponse.json(feed)),
     http.get(apiUrl('/courses'), () => HttpResponse.json({ result: true, message: 'ok', data: [] })),
+    http.get(apiUrl('/instructors'), () =>
+      HttpResponse.json({ result: true, message: 'ok', data: { instructors: [] } }),
+    ),
+    http.get(apiUrl('/organizations'), () =>
+      HttpResponse.json({ result: true, message: 'ok', data: { instructors: [] } }),
+    ),
     http.get(apiUrl('/student/dashboard'), () => HttpResponse.json({ result: true, message: 'ok', data: null })),
   );
 });
@@ -38,6 +44,16 @@ async function settle(): Promise<void> {
     await new Promise((r) => setTimeout(r, 50));
   });
 }
+
+const shellRequests = [
+  '/api/v1/home',
+  '/api/v1/instructors',
+  '/api/v1/organizations',
+  '/api/v1/student/dashboard',
+  '/api/v1/courses?search=',
+  '/api/v1/student/my-profile',
+  '/api/v1/user-certificate?page=1',
+];
 
 const title = () => screen.getByTestId('app-bar-title');
 
@@ -64,8 +80,9 @@ describe('BottomNavBar', () => {
   it('sends one request per tab view model when built, and none again on tab switches', async () => {
     renderInApp(<BottomNavBar />);
     await settle();
-    // Made eagerly, in the shell's order: the home feed, the dashboard, then the empty course search.
-    expect(requests).toEqual(['/api/v1/home', '/api/v1/student/dashboard', '/api/v1/courses?search=']);
+    // Made eagerly, in the shell's order: the home feed, both people lists, the dashboard, the empty course search,
+    // the profile with its certificates.
+    expect(requests).toEqual(shellRequests);
 
     for (const tab of ['tab-0', 'tab-1', 'tab-3', 'tab-4']) fireEvent.press(screen.getByTestId(tab));
     fireEvent.press(screen.getByTestId('home-button', { includeHiddenElements: true }));
@@ -74,7 +91,8 @@ describe('BottomNavBar', () => {
     expect(title()).toHaveTextContent('Home');
     expect(screen.getByTestId('home-content')).toBeTruthy();
     expect(screen.queryByTestId('home-shimmer')).toBeNull();
-    expect(requests).toEqual(['/api/v1/home', '/api/v1/student/dashboard', '/api/v1/courses?search=']);
+    // Only the profile page asks again: each visit builds it, and its own view model, anew.
+    expect(requests).toEqual([...shellRequests, '/api/v1/student/my-profile', '/api/v1/user-certificate?page=1']);
   });
 
   it('the menu button opens the drawer', async () => {

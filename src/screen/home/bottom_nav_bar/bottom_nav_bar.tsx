@@ -16,10 +16,16 @@ import { decorativeImage } from '@widgets/decorative';
 
 import { DashboardScreenProvider } from '../../dashboard/dashboard_screen_provider';
 import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
+import { InstructorScreen } from '../../mentor_section/instructor_screen/instructor_screen';
+import { MentorsScreenProvider } from '../../mentor_section/instructor_screen/mentors_screen_provider';
+import { MyProfileProvider } from '../../profile/my_profile/my_profile_provider';
+import { MyProfileScreen } from '../../profile/my_profile/my_profile_screen';
 import { AllCoursesProvider } from '../all_courses/all_courses_provider';
 import { AllCoursesScreen } from '../all_courses/all_courses_screen';
 import { HomeProvider } from '../home_screen/home_provider';
 import { HomeScreen } from '../home_screen/home_screen';
+import { OrganizationProvider } from '../organization/organization_provider';
+import { OrganizationScreen } from '../organization/organization_screen';
 
 /**
  * The tab view models, made once when the shell is built and kept for its lifetime, in this order:
@@ -28,18 +34,12 @@ import { HomeScreen } from '../home_screen/home_screen';
  */
 export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
   () => new HomeProvider(),
+  () => new MentorsScreenProvider(),
+  () => new OrganizationProvider(),
   () => new DashboardScreenProvider(),
   () => new AllCoursesProvider(),
+  () => new MyProfileProvider(),
 ];
-
-/** A tab whose own page has not been built yet: its title, centred. */
-function TitledTab({ title }: { title: string }): React.JSX.Element {
-  return (
-    <View style={plain.page} testID={`tab-page-${title}`}>
-      <CustomText text={title} fontSize={18} fontWeight="600" color={AppColors.title} />
-    </View>
-  );
-}
 
 interface Tab {
   label: string;
@@ -52,13 +52,13 @@ const tabs: readonly Tab[] = [
   {
     label: 'instructor',
     title: 'instructor',
-    page: () => <TitledTab title="instructor" />,
+    page: () => <InstructorScreen />,
     icons: { selected: AppImages.home_page_bottom_mentor_two, idle: AppImages.home_page_bottom_mentor_one },
   },
   {
     label: 'Organizations',
     title: 'Organization',
-    page: () => <TitledTab title="Organization" />,
+    page: () => <OrganizationScreen />,
     icons: { selected: AppImages.home_page_bottom_dashboard_two, idle: AppImages.home_page_bottom_dashboard_one },
   },
   { label: '', title: 'home', page: () => <HomeScreen /> },
@@ -71,7 +71,7 @@ const tabs: readonly Tab[] = [
   {
     label: 'profile',
     title: 'profile',
-    page: () => <TitledTab title="profile" />,
+    page: () => <MyProfileScreen hideAppBar />,
     icons: { selected: AppImages.home_page_bottom_profile_two, idle: AppImages.home_page_bottom_profile_one },
   },
 ];
@@ -224,10 +224,6 @@ export function BottomNavBar(): React.JSX.Element {
     </ProvideAll>
   );
 }
-
-const plain = StyleSheet.create({
-  page: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
 
 const useStyles = makeStyles((s) =>
   StyleSheet.create({

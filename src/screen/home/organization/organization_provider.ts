@@ -1,0 +1,24 @@
+import type { OrganizationModel } from '@data/model/organization_response/organization_model';
+import { OrganizationRepository } from '@data/repository/organization_repository/organization_repository';
+import type { ApiResponse } from '@data/response_structure/api_response';
+import { SearchListProvider } from '@screen/mentor_section/widgets/search_list_provider';
+
+/** The organization tab's list; owned by the main shell, so the loaded list survives tab switches. */
+export class OrganizationProvider extends SearchListProvider<OrganizationModel> {
+  constructor() {
+    super();
+    void this.getOrganization();
+  }
+
+  get organizationModel(): OrganizationModel | undefined {
+    return this.record;
+  }
+
+  getOrganization(): Promise<void> {
+    return this.load();
+  }
+
+  protected fetch(search: string): Promise<ApiResponse<OrganizationModel>> {
+    return OrganizationRepository.getOrganizationData(search);
+  }
+}

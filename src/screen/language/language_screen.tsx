@@ -1,0 +1,187 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Image } from 'expo-image';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { useTranslation } from 'react-i18next';
+
+import { AppConst } from '@utils/app_const';
+import { AppImages } from '@utils/app_images';
+import { isRtl, languageRows, setLocale } from '@utils/localization';
+import { NavUtil } from '@utils/nav_util';
+import { onDemand } from '@utils/on_demand';
+import { SPUtill } from '@utils/sp_utill';
+import { AppColors, inter } from '@utils/theme';
+
+// The animation player is needed here only: its own chunk, loaded when the page opens.
+const LanguageAnimation = onDemand(
+  () => import('./language_animation').then((m) => m.default),
+  () => <View style={fixed.animation} />,
+  () => <View style={fixed.animation} />,
+);
+
+type Row = (typeof languageRows)[number];
+
+/** The flag of a row, served by the platform itself so it loads without the internet. */
+export const flagUrl = (row: Row) => `${AppConst.apiOrigin}/media/flag/${row.flag}.svg`;
+
+/** The stored row, or 0 when none is stored; a number outside the rows marks none. */
+export async function readSelectedIndex(): Promise<number> {
+  return (await SPUtill.getSelectLanguage()) ?? 0;
+}
+
+function BackGlyph({ rtl }: { rtl: boolean }): React.JSX.Element {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" style={rtl ? fixed.mirrored : undefined}>
+      <Path d="M15 5l-7 7 7 7" stroke={AppColors.title} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function CheckGlyph(): React.JSX.Element {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+      <Path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        stroke={AppColors.primarySwatch}
+        strokeWidth={2.5}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function Flag({ row }: { row: Row }): React.JSX.Element {
+  const [failed, setFailed] = useState(false);
+  if (failed)
+    return (
+      <View style={[fixed.flag, fixed.flagFailed]} testID={`language-flag-failed-${row.flag}`}>
+        <Text style={fixed.flagFailedGlyph}>!</Text>
+      </View>
+    );
+  return (
+    <Image
+      source={{ uri: flagUrl(row) }}
+      placeholder={AppImages.home_page_kelvo_logo}
+      placeholderContentFit="contain"
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      style={fixed.flag}
+      onError={() => setFailed(true)}
+      accessibilityLabel={`${row.name} flag`}
+    />
+  );
+}
+
+/** The six interface languages; a tap switches the app to the row's locale and marks it. */
+export function LanguageScreen(): React.JSX.Element {
+  const { t, i18n } = useTranslation();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [switching, setSwitching] = useState(false);
+
+  const readStored = useCallback(async () => setSelectedIndex(await readSelectedIndex()), []);
+  useEffect(() => {
+    void readStored();
+  }, [readStored]);
+
+  const choose = useCallback(
+    (index: number) => {
+      setSelectedIndex(index);
+      void SPUtill.setLanguageIntValue(index);
+      setSwitching(true);
+      void setLocale(languageRows[index].locale)
+        .then(readStored)
+        .finally(() => setSwitching(false));
+    },
+    [readStored],
+  );
+
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => {
+      const selected = index === selectedIndex;
+      return (
+        <Pressable
+          onPress={() => choose(index)}
+          style={({ pressed }) => [fixed.row, pressed && fixed.pressed]}
+          role="radio"
+          aria-checked={selected}
+          accessibilityLabel={item.name}
+          testID={`language-row-${index}`}
+        >
+          <Flag row={item} />
+          <Text style={fixed.name}>{item.name}</Text>
+          <View style={fixed.flex} />
+          {selected ? (
+            <View testID={`language-check-${index}`}>
+              <CheckGlyph />
+            </View>
+          ) : null}
+        </Pressable>
+      );
+    },
+    [selectedIndex, choose],
+  );
+
+  const header = (
+    <View style={fixed.header}>
+      <LanguageAnimation />
+      <Text style={fixed.heading} accessibilityRole="header">
+        {t('choose_your_preferred_language')}
+      </Text>
+      <Text style={fixed.subheading}>{t('please_select_your_language')}</Text>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={fixed.page} edges={['top', 'bottom']} testID="language-screen">
+      <View style={fixed.topBar}>
+        <Pressable
+          onPress={() => NavUtil.pushMaterial('BottomNavBar')}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+          testID="language-back"
+          style={fixed.back}
+        >
+          <BackGlyph rtl={isRtl(i18n.language)} />
+        </Pressable>
+        {switching ? <ActivityIndicator color={AppColors.accent} testID="language-switching" /> : null}
+      </View>
+      <FlatList
+        data={languageRows}
+        keyExtractor={(row) => row.locale}
+        renderItem={renderRow}
+        extraData={selectedIndex}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Divider}
+        testID="language-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+function Divider(): React.JSX.Element {
+  return <View style={fixed.divider} />;
+}
+
+// Sizes on this page are fixed logical pixels, not scaled with the screen.
+const fixed = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  flex: { flex: 1 },
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
+  back: { padding: 4 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  animation: { width: 100, height: 100 },
+  header: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 16, gap: 6 },
+  heading: { ...inter('700'), fontSize: 18, color: AppColors.title, textAlign: 'center' },
+  subheading: { ...inter('400'), fontSize: 13, color: '#6F767E', textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, minHeight: 56 },
+  pressed: { backgroundColor: '#F2F1FE' },
+  flag: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
+  flagFailed: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  flagFailedGlyph: { color: '#9E9E9E', fontSize: 16, fontWeight: '700' },
+  name: { ...inter('500'), fontSize: 15, color: AppColors.title },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginHorizontal: 20 },
+});

@@ -1,0 +1,25 @@
+import type { MentorsResponse } from '@data/model/mentors_response/mentors_response';
+import { MentorsRepository } from '@data/repository/mentors_repository/mentors_repository';
+import type { ApiResponse } from '@data/response_structure/api_response';
+
+import { SearchListProvider } from '../widgets/search_list_provider';
+
+/** The instructor tab's list; owned by the main shell, so the loaded list survives tab switches. */
+export class MentorsScreenProvider extends SearchListProvider<MentorsResponse> {
+  constructor() {
+    super();
+    void this.mentorsScreenApi();
+  }
+
+  get mentorsResponse(): MentorsResponse | undefined {
+    return this.record;
+  }
+
+  mentorsScreenApi(): Promise<void> {
+    return this.load();
+  }
+
+  protected fetch(search: string): Promise<ApiResponse<MentorsResponse>> {
+    return MentorsRepository.getMentorsRepositoryData(search);
+  }
+}

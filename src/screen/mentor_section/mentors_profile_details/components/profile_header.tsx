@@ -1,0 +1,105 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+
+import { AppImages } from '@utils/app_images';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
+import { CustomText } from '@widgets/custom_text';
+import { StarBar } from '@widgets/star_bar';
+
+export interface ProfileHeaderProps {
+  name?: string;
+  /** The second line under the name. */
+  role?: string;
+  rating: number;
+  courseCount?: number;
+  studentsCount?: number;
+  testID: string;
+}
+
+const figure = (n: number | undefined) => (n === undefined ? '' : String(n));
+
+/** The gradient box with name, role line and stars, then the three figure boxes. */
+export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const boxes = [
+    { image: AppImages.mentors_courses_vector, value: figure(props.courseCount), label: 'courses' },
+    { image: AppImages.mentors_student_vector, value: figure(props.studentsCount), label: 'student' },
+    // The same figure as the students' box: the record holds no sales of its own.
+    { image: AppImages.mentors_global_vector, value: figure(props.studentsCount), label: 'Global Sale' },
+  ];
+  return (
+    <View testID={props.testID}>
+      <LinearGradient colors={['#392C7D', '#314CAD']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.banner}>
+        <Image
+          source={AppImages.mentors_man_vector}
+          style={styles.man}
+          resizeMode="contain"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <View style={styles.gap20} />
+        <View style={styles.names}>
+          <CustomText
+            text={props.name ?? ''}
+            translate={false}
+            fontSize={18}
+            fontWeight="700"
+            color={AppColors.white}
+            maxLines={2}
+            testID={`${props.testID}-name`}
+          />
+          <View style={styles.divider} />
+          <CustomText
+            text={props.role ?? ''}
+            translate={false}
+            fontSize={18}
+            fontWeight="700"
+            color={AppColors.white}
+            maxLines={2}
+          />
+          <View style={styles.gap8} />
+          <StarBar rating={props.rating} size={styles.star.width} />
+        </View>
+      </LinearGradient>
+      <View style={styles.gap20v} />
+      <View style={styles.figures}>
+        {boxes.map((box) => (
+          <View
+            key={box.label}
+            style={styles.box}
+            accessible
+            accessibilityLabel={`${box.value} ${t(box.label, { defaultValue: box.label })}`.trim()}
+            testID={`${props.testID}-${box.label.replace(/\s/g, '_')}`}
+          >
+            <Image source={box.image} style={styles.boxImage} resizeMode="contain" />
+            <View style={styles.gap6} />
+            <CustomText text={box.value} translate={false} fontSize={16} fontWeight="600" color={AppColors.title} />
+            <CustomText text={box.label} fontSize={12} color={AppColors.subtitle} maxLines={1} />
+          </View>
+        ))}
+      </View>
+      <View style={styles.gap20v} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    banner: { height: s.h(150), padding: s.r(16), borderRadius: s.r(14), flexDirection: 'row', alignItems: 'center' },
+    man: { height: s.h(90), width: s.h(90) },
+    gap20: { width: s.w(20) },
+    names: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+    divider: { height: 1, width: s.w(150), maxWidth: '100%', backgroundColor: AppColors.white, marginVertical: s.h(4) },
+    gap8: { height: s.h(8) },
+    star: { width: s.r(15) },
+    gap20v: { height: s.h(20) },
+    figures: { flexDirection: 'row', gap: s.w(6) },
+    box: { flex: 1, backgroundColor: AppColors.white, borderRadius: s.r(8), padding: s.r(10), alignItems: 'center' },
+    boxImage: { height: s.h(52), width: s.h(52) },
+    gap6: { height: s.h(6) },
+  }),
+);

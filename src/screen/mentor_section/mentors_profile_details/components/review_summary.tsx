@@ -1,0 +1,102 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppImages } from '@utils/app_images';
+import { lookUpIn } from '@utils/localization';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
+import { CustomText } from '@widgets/custom_text';
+import { StarBar } from '@widgets/star_bar';
+
+/** The text form of a count the server may send as any JSON value; empty when absent. */
+export function countText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** "Based on 12 Reviews" in the chosen language; the count is put in as it is, never read as markup. */
+export function basedOnText(template: string, count: string): string {
+  return template.split('{count}').join(count);
+}
+
+const bars = [
+  { label: '5 star', image: AppImages.mentors_Bar5 },
+  { label: '4 star', image: AppImages.mentors_Bar4 },
+  { label: '3 star', image: AppImages.mentors_Bar3 },
+  { label: '2 star', image: AppImages.mentors_Bar2 },
+  { label: '1 star', image: AppImages.mentors_Bar1 },
+];
+
+export interface ReviewSummaryProps {
+  /** The average as shown ("4.50"); empty when absent. */
+  average: string;
+  count: string;
+  rating: number;
+  testID: string;
+}
+
+/** The average, its count and stars beside five fixed bars (the record has no count per star). */
+export function ReviewSummary({ average, count, rating, testID }: ReviewSummaryProps): React.JSX.Element {
+  const { i18n } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.outer} testID={testID}>
+      <View style={styles.box}>
+        <View style={styles.half}>
+          <CustomText
+            text={average}
+            translate={false}
+            fontSize={24}
+            fontWeight="600"
+            color={AppColors.title}
+            testID={`${testID}-average`}
+          />
+          <View style={styles.gap12} />
+          <CustomText
+            text={basedOnText(lookUpIn(i18n, 'based_on_reviews'), count)}
+            translate={false}
+            fontSize={12}
+            fontWeight="600"
+            color={AppColors.subtitle}
+            testID={`${testID}-count`}
+          />
+          <View style={styles.gap12} />
+          <StarBar rating={rating} size={styles.star.width} spacing={0} />
+        </View>
+        <View style={styles.half} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          {bars.map((bar) => (
+            <View key={bar.label} style={styles.barRow}>
+              <CustomText text={bar.label} fontSize={10} fontWeight="500" color={AppColors.subtitle} />
+              <View style={styles.gap8} />
+              <Image source={bar.image} style={styles.bar} resizeMode="contain" />
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    outer: { paddingTop: s.h(43) },
+    box: {
+      flexDirection: 'row',
+      backgroundColor: AppColors.white,
+      borderWidth: 1,
+      borderColor: AppColors.border,
+      borderRadius: s.r(15),
+      padding: s.r(24),
+      gap: s.w(8),
+    },
+    half: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+    gap12: { height: s.h(12) },
+    gap8: { width: s.w(8) },
+    star: { width: s.r(25) },
+    barRow: { flexDirection: 'row', alignItems: 'center', marginVertical: s.h(2) },
+    bar: { height: s.h(8), width: s.h(8) * (270 / 24), flexShrink: 1 },
+  }),
+);

@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppImages } from '@utils/app_images';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors, inter } from '@utils/theme';
+
+export interface SearchRowProps {
+  onChange: (text: string) => void;
+  testID: string;
+}
+
+/**
+ * The search field of a list tab and the filter picture beside it. The field keeps its own text: coming back to
+ * the tab shows it empty, while the view model keeps what was last typed.
+ */
+export function SearchRow({ onChange, testID }: SearchRowProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.row}>
+      <View style={styles.box}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onChange(next);
+          }}
+          placeholder={t('search')}
+          placeholderTextColor="rgba(26,29,31,0.55)"
+          accessibilityLabel={t('search')}
+          role="searchbox"
+          testID={testID}
+          returnKeyType="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+        <Image
+          source={AppImages.home_page_payment_Vector}
+          style={styles.icon}
+          resizeMode="contain"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      </View>
+      <View style={styles.gap} />
+      {/* The filter picture reacts to nothing; it is decoration. */}
+      <Image
+        source={AppImages.home_page_payment_filter_Icon}
+        style={styles.filter}
+        resizeMode="contain"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', marginBottom: s.h(16) },
+    box: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: AppColors.border,
+      borderRadius: s.r(10),
+      paddingEnd: s.w(12),
+      backgroundColor: AppColors.white,
+    },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      ...inter('600'),
+      fontSize: s.sp(14),
+      color: AppColors.title,
+      paddingHorizontal: s.w(16),
+      paddingVertical: s.h(13),
+    },
+    // The asset is drawn at 1/1.5 of its design size.
+    icon: { width: s.w(20 / 1.5), height: s.w(20 / 1.5) },
+    gap: { width: s.w(10) },
+    filter: { width: s.h(47), height: s.h(47) },
+  }),
+);

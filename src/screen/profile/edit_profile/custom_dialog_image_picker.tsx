@@ -1,0 +1,97 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { useTranslation } from 'react-i18next';
+
+import { makeStyles } from '@utils/screen_util';
+import { AppColors, inter } from '@utils/theme';
+import { CustomText } from '@widgets/custom_text';
+
+export interface CustomDialogImagePickerProps {
+  visible: boolean;
+  onCamera: () => void;
+  onGallery: () => void;
+  onCancel: () => void;
+}
+
+function CameraIcon(): React.JSX.Element {
+  return (
+    <Svg width={36} height={36} viewBox="0 0 24 24" fill="none">
+      <Path d="M4 8h3l1.5-2h7L17 8h3v11H4z" stroke={AppColors.accent} strokeWidth={1.6} strokeLinejoin="round" />
+      <Circle cx={12} cy={13.5} r={3.2} stroke={AppColors.accent} strokeWidth={1.6} />
+    </Svg>
+  );
+}
+
+function GalleryIcon(): React.JSX.Element {
+  return (
+    <Svg width={36} height={36} viewBox="0 0 24 24" fill="none">
+      <Rect x={3.5} y={4.5} width={17} height={15} rx={2} stroke={AppColors.accent} strokeWidth={1.6} />
+      <Circle cx={9} cy={9.5} r={1.6} stroke={AppColors.accent} strokeWidth={1.4} />
+      <Path d="M4 17l5-5 4 4 3-3 4 4" stroke={AppColors.accent} strokeWidth={1.6} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** Camera or gallery; a choice closes the dialog first and then runs. */
+export function CustomDialogImagePicker(props: CustomDialogImagePickerProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const choice = (label: string, icon: React.ReactNode, run: () => void, testID: string) => (
+    <Pressable
+      onPress={() => {
+        props.onCancel();
+        run();
+      }}
+      style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {icon}
+      <CustomText text={label} translate={false} fontSize={14} color={AppColors.title} />
+    </Pressable>
+  );
+  return (
+    <Modal transparent visible={props.visible} animationType="fade" onRequestClose={props.onCancel}>
+      <View style={styles.scrim}>
+        <View style={styles.dialog} accessibilityViewIsModal testID="image-picker-dialog">
+          <CustomText text={t('select_image')} translate={false} style={styles.title} />
+          <View style={styles.choices}>
+            {choice(t('camera'), <CameraIcon />, props.onCamera, 'image-picker-camera')}
+            {choice(t('gallery'), <GalleryIcon />, props.onGallery, 'image-picker-gallery')}
+          </View>
+          <Pressable
+            onPress={props.onCancel}
+            style={styles.cancel}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            testID="image-picker-cancel"
+          >
+            <CustomText text="Cancel" translate={false} fontSize={14} fontWeight="700" color={AppColors.title} />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+    dialog: {
+      width: '86%',
+      maxWidth: 360,
+      minHeight: s.h(210),
+      borderRadius: s.r(10),
+      backgroundColor: AppColors.white,
+      paddingTop: s.h(20),
+      paddingBottom: s.h(16),
+    },
+    title: { ...inter('700'), fontSize: s.sp(16), color: AppColors.title, marginHorizontal: s.w(20) },
+    choices: { flexDirection: 'row', justifyContent: 'center', gap: s.w(70), marginTop: s.h(20) },
+    choice: { alignItems: 'center', gap: s.h(6), padding: s.r(6), borderRadius: s.r(8) },
+    pressed: { backgroundColor: '#F4F3FE' },
+    cancel: { alignSelf: 'flex-end', marginTop: s.h(30), marginHorizontal: s.w(20), padding: s.r(4) },
+  }),
+);

@@ -1,0 +1,130 @@
+import type { ProfileResponse } from '@data/model/profile_response/profile_response';
+import type {
+  CertificateElement,
+  UserCertificateResponse,
+} from '@data/model/user_certificate_response/user_certificate_response';
+import { ProfileRepository } from '@data/repository/profile_repository/profile_repository';
+import { UserCertificateRepository } from '@data/repository/user_certificate_repository/user_certificate_repository';
+import {
+  failedStatus,
+  loadResult,
+  loadingStatus,
+  readyStatus,
+  type LoadStatus,
+} from '@data/response_structure/load_result';
+import { ChangeNotifier } from '@utils/change_notifier';
+import { LatestOnly } from '@utils/latest_only';
+import { PrefKeys, SPUtill } from '@utils/sp_utill';
+
+/**
+ * The signed-in student's profile and certificates, with the stored display values. The shell keeps one,
+ * and every page that shows them (the profile, my courses, the certificates) makes its own.
+ */
+export class MyProfileProvider extends ChangeNotifier {
+  name?: string;
+  userId?: string;
+  avatar?: string;
+  joinDate?: string;
+
+  /** The last profile that arrived with a true flag. */
+  profileResponse?: ProfileResponse;
+  profileStatus: LoadStatus = loadingStatus;
+
+  /** The first page of certificates that arrived with a true "success". */
+  userCertificateResponse?: UserCertificateResponse;
+  certificateStatus: LoadStatus = loadingStatus;
+  /** Every certificate loaded so far, page after page. */
+  certificates: readonly CertificateElement[] = [];
+  /** True while a further page is on its way. */
+  loadingMore = false;
+  /** The last further page failed: the list ends with its message and a retry. */
+  moreFailed?: { message?: string };
+  private certificatePage = 0;
+  private lastCertificatePage = 1;
+  private readonly certificateTurns = new LatestOnly();
+
+  constructor() {
+    super();
+    void this.getUserData();
+    void this.myProfileApi();
+    void this.userCertificateApi();
+  }
+
+  get hasMoreCertificates(): boolean {
+    return this.certificatePage > 0 && this.certificatePage < this.lastCertificatePage;
+  }
+
+  async getUserData(): Promise<void> {
+    this.name = await SPUtill.getValue(PrefKeys.name);
+    this.userId = await SPUtill.getValue(PrefKeys.userId);
+    this.avatar = await SPUtill.getValue(PrefKeys.avatar);
+    this.joinDate = await SPUtill.getValue(PrefKeys.joinDate);
+    this.notifyListeners();
+  }
+
+  async myProfileApi(): Promise<void> {
+    this.profileStatus = loadingStatus;
+    this.notifyListeners();
+    const result = await loadResult(() => ProfileRepository.getProfileRepositoryData());
+    if (result.ok) {
+      this.profileResponse = result.data;
+      this.profileStatus = readyStatus;
+    } else {
+      this.profileStatus = this.profileResponse ? readyStatus : failedStatus(result);
+    }
+    this.notifyListeners();
+  }
+
+  /** The first page again; what was loaded stays shown until it arrives. */
+  async userCertificateApi(): Promise<void> {
+    const current = this.certificateTurns.take();
+    this.loadingMore = false;
+    this.moreFailed = undefined;
+    this.certificateStatus = this.userCertificateResponse ? readyStatus : loadingStatus;
+    this.notifyListeners();
+    const result = await loadResult(() => UserCertificateRepository.getUserCertificateRepositoryData(1));
+    if (!current()) return;
+    if (result.ok) {
+      this.userCertificateResponse = result.data;
+      this.certificates = result.data.data.certificates;
+      this.certificatePage = result.data.data.currentPage ?? 1;
+      this.lastCertificatePage = result.data.data.lastPage ?? 1;
+      this.certificateStatus = readyStatus;
+    } else {
+      this.certificateStatus = this.userCertificateResponse ? readyStatus : failedStatus(result);
+    }
+    this.notifyListeners();
+  }
+
+  /** The next page, when the answer said there are more; one at a time. A failed page is asked again next time. */
+  async loadMoreCertificates(): Promise<void> {
+    if (!this.hasMoreCertificates || this.loadingMore) return;
+    const current = this.certificateTurns.take();
+    const page = this.certificatePage + 1;
+    this.loadingMore = true;
+    this.moreFailed = undefined;
+    this.notifyListeners();
+    const result = await loadResult(() => UserCertificateRepository.getUserCertificateRepositoryData(page));
+    if (!current()) return;
+    this.loadingMore = false;
+    if (result.ok) {
+      const known = new Set(this.certificates.map((c) => c.id).filter((id) => id !== undefined));
+      const fresh = result.data.data.certificates.filter((c) => c.id === undefined || !known.has(c.id));
+      this.certificates = [...this.certificates, ...fresh];
+      this.certificatePage = result.data.data.currentPage ?? page;
+      this.lastCertificatePage = result.data.data.lastPage ?? this.lastCertificatePage;
+    } else {
+      this.moreFailed = { message: result.message };
+    }
+    this.notifyListeners();
+  }
+
+  retryProfile = (): void => void this.myProfileApi();
+  retryCertificates = (): void => void this.userCertificateApi();
+  retryMoreCertificates = (): void => void this.loadMoreCertificates();
+
+  dispose(): void {
+    this.certificateTurns.cancel();
+    super.dispose();
+  }
+}

@@ -1,0 +1,291 @@
+import React, { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import type { Assignment } from '@data/model/profile_response/profile_response';
+import { AppConst } from '@utils/app_const';
+import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
+import { NavUtil } from '@utils/nav_util';
+import type { RootStackParamList } from '@utils/routes';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors, inter } from '@utils/theme';
+import { CustomAppBar } from '@widgets/app_bars';
+import { CachedNetworkImage } from '@widgets/cached_network_image';
+import { CustomText } from '@widgets/custom_text';
+import { EmptyState, FailedState } from '@widgets/load_state_view';
+
+import { CertificateContent } from '../../drawer/certificate/certificate_cart';
+import { AllAssignmentListCart } from '../../drawer/widgets/all_assignment_list_cart';
+import { courseGridRows, type PageRow } from '../../home/widgets/course_grid';
+import { EnrolledCourseCard } from '../widgets/enrolled_course_card';
+import { MyProfileProvider } from './my_profile_provider';
+
+/** Shown when nothing is stored: a sample name and a generic photo from the platform. */
+export const sampleName = 'Nadia Orlen';
+export const placeholderPhoto = () => `${AppConst.apiOrigin}/media/placeholder/person.svg`;
+
+/** The card's title: the assignment's title up to its first blank. */
+export function shortTitle(title: string | undefined): string | undefined {
+  if (title === undefined) return undefined;
+  const blank = title.indexOf(' ');
+  return blank < 0 ? title : title.slice(0, blank);
+}
+
+/** The assignment's own status; "Not Submitted" only when the server gave none. */
+export function assignmentStatus(a: Assignment): string {
+  return a.status !== undefined && a.status.trim() !== '' ? a.status : 'Not Submitted';
+}
+
+type Props = Partial<RootStackParamList['MyProfileScreen']> & {
+  route?: { params?: RootStackParamList['MyProfileScreen'] };
+};
+
+/** The student's profile: the shell's tab (no app bar of its own) or a page pushed from the drawer. */
+export function MyProfileScreen(props: Props): React.JSX.Element {
+  const hideAppBar = props.hideAppBar ?? props.route?.params?.hideAppBar ?? false;
+  return (
+    <ChangeNotifierProvider create={() => new MyProfileProvider()}>
+      <MyProfileBody hideAppBar={hideAppBar} />
+    </ChangeNotifierProvider>
+  );
+}
+
+const tabKeys = ['my_courses', 'assignments', 'certificate'] as const;
+
+function HeaderCard(): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const vm = useProvider(MyProfileProvider);
+  const name = vm.name ?? sampleName;
+  return (
+    <View style={styles.headerCard} testID="profile-header">
+      <Pressable style={styles.photoBox} accessible={false} focusable={false}>
+        <CachedNetworkImage
+          url={vm.avatar ?? placeholderPhoto()}
+          style={styles.photo}
+          accessibilityLabel={name}
+          testID="profile-photo"
+        />
+      </Pressable>
+      <View style={styles.headerText}>
+        <CustomText
+          text={name}
+          translate={false}
+          fontSize={20}
+          fontWeight="800"
+          color={AppColors.title}
+          maxLines={1}
+          testID="profile-name"
+        />
+        <View style={styles.divider} />
+        <CustomText
+          text={`${t('member_since')} ${vm.joinDate ?? ''}`}
+          translate={false}
+          fontSize={13}
+          color={AppColors.subtitle}
+        />
+      </View>
+    </View>
+  );
+}
+
+function ChipStrip({ selected, onSelect }: { selected: number; onSelect: (i: number) => void }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.strip} accessibilityRole="tablist" testID="profile-tabs">
+      {tabKeys.map((key, i) => {
+        const on = i === selected;
+        return (
+          <Pressable
+            key={key}
+            onPress={() => onSelect(i)}
+            style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            accessibilityLabel={t(key)}
+            testID={`profile-tab-${i}`}
+          >
+            <CustomText text={t(key)} translate={false} style={on ? styles.chipTextOn : styles.chipTextOff} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const renderRow = ({ item }: ListRenderItemInfo<PageRow>) => item.render();
+const keyOfRow = (row: PageRow) => row.key;
+
+function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Element {
+  const styles = useStyles();
+  const vm = useProvider(MyProfileProvider);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const profile = vm.profileResponse;
+  const status = vm.profileStatus;
+
+  const sectionRows = useMemo<PageRow[]>(() => {
+    const stateRow = (emptyText: string): PageRow[] => {
+      if (status.kind === 'loading' && !profile)
+        return [
+          { key: 'loading', render: () => <ActivityIndicator color={AppColors.accent} style={styles.spinner} /> },
+        ];
+      if (status.kind === 'failed' && !profile)
+        return [
+          {
+            key: 'failed',
+            render: () => (
+              <View style={styles.stateBox}>
+                <FailedState message={status.message} onRetry={vm.retryProfile} testID="profile" />
+              </View>
+            ),
+          },
+        ];
+      return [
+        {
+          key: 'empty',
+          render: () => (
+            <View style={styles.stateBox}>
+              <EmptyState text={emptyText} testID="profile" />
+            </View>
+          ),
+        },
+      ];
+    };
+    if (selectedTab === 0) {
+      const courses = profile?.data?.enrolls?.courses ?? [];
+      if (courses.length === 0) return stateRow('my_course_not_found');
+      return courseGridRows({
+        items: courses,
+        rowHeight: 280,
+        rowGap: 24,
+        columnGap: 16,
+        testID: 'profile-courses',
+        renderItem: (course) => {
+          const open = () => NavUtil.navigateScreen('CourseDetailsScreen', { id: course.id });
+          return (
+            <EnrolledCourseCard
+              course={course}
+              titleLines={1}
+              onOpen={open}
+              onPlay={() => NavUtil.pushMaterial('CourseDetailsScreen', { id: course.id })}
+              testID={`profile-course-${String(course.id)}`}
+            />
+          );
+        },
+      });
+    }
+    if (selectedTab === 1) {
+      const assignments = profile?.data?.assignment ?? [];
+      if (assignments.length === 0) return stateRow('assignment_is_not_available_right_now');
+      return assignments.map((a, i) => ({
+        key: `assignment-${String(a.id)}-${i}`,
+        render: () => (
+          <View style={styles.assignment}>
+            <AllAssignmentListCart
+              title={shortTitle(a.title)}
+              details={a.details ?? ''}
+              deadline={a.deadline}
+              status={assignmentStatus(a)}
+              onTap={() => NavUtil.navigateScreen('AssignmentsDetailsPage', { assignmentId: a.id })}
+              testID={`profile-assignment-${String(a.id)}`}
+            />
+          </View>
+        ),
+      }));
+    }
+    return [
+      {
+        key: 'certificates',
+        render: () => (
+          <CertificateContent
+            userCertificateResponse={vm.userCertificateResponse}
+            status={vm.certificateStatus}
+            onRetry={vm.retryCertificates}
+          />
+        ),
+      },
+    ];
+    // The view model notifies in place; its version marks each change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedTab, profile, status, vm.userCertificateResponse, vm.certificateStatus, vm.version, styles]);
+
+  const rows = useMemo<PageRow[]>(
+    () => [
+      { key: 'header', render: () => <HeaderCard /> },
+      { key: 'tabs', render: () => <ChipStrip selected={selectedTab} onSelect={setSelectedTab} /> },
+      ...sectionRows,
+    ],
+    [sectionRows, selectedTab],
+  );
+
+  const list = (
+    <FlatList
+      data={rows}
+      keyExtractor={keyOfRow}
+      renderItem={renderRow}
+      stickyHeaderIndices={[1]}
+      alwaysBounceVertical
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID="profile-list"
+    />
+  );
+  if (hideAppBar)
+    return (
+      <View style={styles.page} testID="my-profile-screen">
+        {list}
+      </View>
+    );
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="my-profile-screen">
+      <CustomAppBar title="profile" />
+      {list}
+    </SafeAreaView>
+  );
+}
+
+const pageBackground = '#F6F6FB';
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    page: { flex: 1, width: '100%', backgroundColor: pageBackground },
+    list: { flex: 1 },
+    content: { padding: s.r(20) },
+    headerCard: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: AppColors.white,
+      borderRadius: s.r(12),
+      padding: s.r(20),
+      marginBottom: s.h(20),
+    },
+    photoBox: { borderRadius: s.r(12), overflow: 'hidden' },
+    photo: {
+      height: s.h(100),
+      width: s.w(80),
+      borderRadius: s.r(12),
+      borderWidth: 1,
+      borderColor: AppColors.accent,
+    },
+    headerText: { flex: 1, marginHorizontal: s.w(12), justifyContent: 'center' },
+    divider: { height: 1, backgroundColor: '#616161', marginHorizontal: s.w(8), marginVertical: s.h(10) },
+    // Opaque in the page's own colour: pinned, it covers what scrolls under it.
+    strip: {
+      minHeight: s.h(56),
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      backgroundColor: pageBackground,
+    },
+    chip: { borderRadius: s.r(8), paddingHorizontal: s.w(12), paddingVertical: s.h(10), marginStart: s.w(6) },
+    chipOn: { backgroundColor: AppColors.accent },
+    chipOff: { backgroundColor: AppColors.white },
+    chipTextOn: { ...inter('500'), fontSize: s.sp(13), color: AppColors.white },
+    chipTextOff: { ...inter('500'), fontSize: s.sp(13), color: '#757575' },
+    spinner: { marginVertical: s.h(24) },
+    stateBox: { minHeight: s.h(220) },
+    assignment: { marginTop: s.h(12) },
+  }),
+);

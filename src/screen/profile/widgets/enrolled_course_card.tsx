@@ -1,0 +1,120 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { Course } from '@data/model/profile_response/profile_response';
+import { AppImages } from '@utils/app_images';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors, inter } from '@utils/theme';
+import { CachedNetworkImage } from '@widgets/cached_network_image';
+import { CustomText } from '@widgets/custom_text';
+
+/** A rate with exactly two decimals: 4 reads "4.00", 4.5 reads "4.50"; nothing when absent. */
+export function rateText(rate: number | undefined): string {
+  return rate === undefined || !Number.isFinite(rate) ? '' : rate.toFixed(2);
+}
+
+/** "(12 reviews)"; with no count the parenthesis stays and the number is left out: "( reviews)". */
+export function reviewsText(count: number | undefined): string {
+  return `(${count ?? ''} reviews)`;
+}
+
+export interface EnrolledCourseCardProps {
+  course: Course;
+  /** The title's lines: one on the profile, two on my courses. */
+  titleLines: 1 | 2;
+  onOpen: () => void;
+  onPlay: () => void;
+  testID?: string;
+}
+
+/**
+ * An enrolled course: picture, title and rating open it; the play button beside them (not inside the
+ * same pressable) starts it. Both fill the cell they are given.
+ */
+export function EnrolledCourseCard({ course, titleLines, onOpen, onPlay, testID }: EnrolledCourseCardProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const title = course.title ?? '';
+  const rate = rateText(course.rate);
+  const reviews = reviewsText(course.reviewCount);
+  const play = t('play_now');
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        onPress={onOpen}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID={testID ? `${testID}-open` : undefined}
+      >
+        <CachedNetworkImage url={course.image ?? ''} style={styles.image} />
+        <View style={styles.text}>
+          <CustomText
+            text={title}
+            translate={false}
+            fontSize={14}
+            fontWeight="600"
+            color={AppColors.title}
+            maxLines={titleLines}
+          />
+          <View style={styles.rating}>
+            <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
+            <CustomText
+              text={rate}
+              translate={false}
+              fontSize={12}
+              color={AppColors.title}
+              style={styles.rate}
+              testID={testID ? `${testID}-rate` : undefined}
+            />
+            <CustomText
+              text={reviews}
+              fontSize={12}
+              color={AppColors.subtitle}
+              maxLines={1}
+              testID={testID ? `${testID}-reviews` : undefined}
+            />
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={onPlay}
+        style={({ pressed }) => [styles.play, pressed && styles.playPressed]}
+        accessibilityRole="button"
+        accessibilityLabel={`${play}, ${title}`}
+        testID={testID ? `${testID}-play` : undefined}
+      >
+        <CustomText text={play} translate={false} style={styles.playLabel} maxLines={1} />
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    card: {
+      flex: 1,
+      padding: s.r(8),
+      borderRadius: s.r(8),
+      borderWidth: 1,
+      borderColor: 'rgba(74, 67, 236, 0.2)',
+      backgroundColor: AppColors.white,
+    },
+    open: { flex: 1, borderRadius: s.r(6), overflow: 'hidden' },
+    pressed: { backgroundColor: '#F4F3FE' },
+    image: { width: '100%', height: s.h(135), borderRadius: s.r(6) },
+    text: { paddingHorizontal: s.w(8), paddingTop: s.h(8), gap: s.h(12) },
+    rating: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+    rate: { marginEnd: s.w(6) },
+    star: { height: s.h(13), width: s.h(13), marginEnd: s.w(4) },
+    play: {
+      height: s.h(28),
+      borderRadius: s.r(6),
+      backgroundColor: AppColors.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    playPressed: { opacity: 0.85 },
+    playLabel: { ...inter('600'), fontSize: s.sp(12), color: AppColors.white },
+  }),
+);

@@ -1,2 +1,0 @@
-/** Android has its own back button; nothing to wire. */
-export function syncBrowserBack(_depth: number): void {}
