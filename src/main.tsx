@@ -21,6 +21,7 @@ import { AppColors } from '@utils/theme';
 import { webLinking } from '@utils/web_linking';
 import { ToastHost } from '@widgets/app_toast';
 import { installFocusRing } from '@widgets/focus_ring';
+import { followFocusOnNavigation } from '@widgets/focus_return';
 
 import { appRoutes } from './screen/app_routes';
 
@@ -95,9 +96,11 @@ export function MyApp(): React.JSX.Element {
   );
 }
 
-// The overlay belongs to the page its requests started on.
+// The overlay belongs to the page its requests started on; so does the keyboard focus.
 function followTopPage(): void {
-  LoadingOverlay.setScope(navigationRef.getCurrentRoute()?.key);
+  const key = navigationRef.getCurrentRoute()?.key;
+  LoadingOverlay.setScope(key);
+  followFocusOnNavigation(key, navigationRef.getRootState()?.routes.map((r) => r.key) ?? []);
 }
 
 /** On the web the app sits in a centred phone-width column. */
