@@ -30,7 +30,7 @@ export default defineConfig({
   },
   webServer: {
     // Builds the web export when stale, then serves it with the API; extra courses make the long-list flows real.
-    command: `npx tsx sandbox/start.ts --reset --courses 2000`,
+    command: `node --import tsx sandbox/start.ts --reset --courses 2000`,
     url: `http://127.0.0.1:${port}/api/v1/home`,
     timeout: 600_000,
     reuseExistingServer: false,

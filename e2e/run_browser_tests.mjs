@@ -1,6 +1,7 @@
 // Runs the Playwright suite in a Chromium found on this machine (PATH or CHROMIUM_PATH).
 // Without one it skips with a note, except under CI=true, where a missing browser is a failure.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -26,8 +27,12 @@ if (!chromium) {
   process.exit(0);
 }
 
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+// Node runs the test runner itself, and a stop signal sent to this process alone is passed on, so
+// the runner closes the browser and the sandbox rather than being left behind.
+const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
+const child = spawn(process.execPath, [cli, 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },
 });
-process.exit(result.status ?? 1);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

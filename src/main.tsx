@@ -24,7 +24,6 @@ import { installFocusRing } from '@widgets/focus_ring';
 import { followFocusOnNavigation } from '@widgets/focus_return';
 
 import { appRoutes } from './screen/app_routes';
-import { installSessionExpiry } from './screen/auth/session_expiry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -141,12 +140,12 @@ function Boot({ ready }: { ready: Promise<unknown> }): React.JSX.Element | null 
 }
 
 /**
- * Start-up, in order: status bar, locale, the root, then the camera and microphone requests.
+ * Start-up, in order: status bar, locale, the root, then the camera and microphone requests. The watch for an
+ * ended session starts with the on-demand screens, which make every request.
  * The root is registered at once (Android wants it before the first frame) and shows the app when the locale is in.
  */
 export async function main(): Promise<void> {
   setStatusBarStyle('dark');
-  installSessionExpiry();
   installFocusRing();
   const ready = initLocalization();
   registerRootComponent(() => <Boot ready={ready} />);

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../sandbox/settings';
+import { expectAccessible } from '../support/axe';
 import { expect, test } from '../support/console_watch';
 import { mouseDrag } from '../support/touch';
 
@@ -24,19 +24,6 @@ async function expectSlide(page: Page, index: number): Promise<void> {
 }
 
 /** Signs in from the onboarding with the keyboard alone: Enter in the password field sends the form. */
-/**
- * The slider's card alone: the rest of the home screen has its own flows, and so has the shared
- * picture control (the text alternative of a remote picture).
- */
-async function expectSliderAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include('[data-testid="home-slider-card"]')
-    .disableRules(['role-img-alt', 'image-alt'])
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 async function signInWithEnter(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
@@ -91,7 +78,7 @@ test('the home slider turns with a mouse drag and with the arrow keys, and shows
   await expect(slider).toHaveAccessibleName(/^Home, Page 2 of \d$/);
   await page.keyboard.press('ArrowLeft');
   await expectSlide(page, 0);
-  await expectSliderAccessible(page);
+  await expectAccessible(page, 'home, slider focused');
   await shot(page, 'home-slider-focused');
 });
 

@@ -40,7 +40,15 @@ type Pager = Pick<FlatList<unknown>, 'scrollToIndex' | 'getScrollableNode'>;
 export interface PagerControls {
   /** Shows a page; on the web it scrolls the right way in either direction. */
   scrollToPage(index: number, animated?: boolean): void;
+  /**
+   * The page to show for a scroll offset. While a scroll started by `scrollToPage` is on its way it
+   * stays the page asked for, so the dots do not fall back to the page being left half way.
+   */
+  pageFor(offsetX: number): number;
 }
+
+// How long a scroll to a page may take before the offset is believed again whatever it says.
+const HEADING_MS = 1_000;
 
 /**
  * What a paging FlatList lacks in a browser: a mouse drag and the arrow keys (when it has the focus)
@@ -62,8 +70,24 @@ export function usePagerControls(
     return found instanceof HTMLElement ? found : undefined;
   }, [list, web]);
 
+  const heading = useRef<{ page: number; until: number } | undefined>(undefined);
+
+  const pageFor = useCallback((offsetX: number) => {
+    const { pageWidth: width, count: pages } = size.current;
+    const page = pageAtOffset(offsetX, width, pages);
+    const target = heading.current;
+    if (!target) return page;
+    const arrived = page === target.page && Math.abs(Math.abs(offsetX) - target.page * width) < 1;
+    if (arrived || Date.now() > target.until) {
+      heading.current = undefined;
+      return page;
+    }
+    return target.page;
+  }, []);
+
   const scrollToPage = useCallback(
     (index: number, animated = true) => {
+      heading.current = animated ? { page: index, until: Date.now() + HEADING_MS } : undefined;
       const el = node();
       if (!el) {
         list.current?.scrollToIndex({ index, animated });
@@ -107,6 +131,7 @@ export function usePagerControls(
     const onDown = (e: PointerEvent) => {
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
       restoreSnap?.();
+      heading.current = undefined;
       drag = { pointer: e.pointerId, x: e.clientX, left: el.scrollLeft, page: current() };
       el.setPointerCapture(e.pointerId);
       // Snapping would pull the page back under the pointer at every move.
@@ -137,6 +162,7 @@ export function usePagerControls(
         el.style.scrollSnapType = '';
       };
       restoreSnap = restore;
+      heading.current = { page: target, until: Date.now() + HEADING_MS };
       el.addEventListener('scrollend', restore);
       // A browser without the end event, or a scroll too short to send one.
       const timer = setTimeout(restore, 1_500);
@@ -147,6 +173,10 @@ export function usePagerControls(
       if (e.button === 0) e.preventDefault();
     };
     const onDragStart = (e: DragEvent) => e.preventDefault();
+    // A finger on the pager takes over from a scroll on its way.
+    const onTouch = () => {
+      heading.current = undefined;
+    };
 
     el.addEventListener('keydown', onKey);
     el.addEventListener('pointerdown', onDown);
@@ -155,7 +185,9 @@ export function usePagerControls(
     el.addEventListener('pointercancel', onUp);
     el.addEventListener('mousedown', onMouseDown);
     el.addEventListener('dragstart', onDragStart);
+    el.addEventListener('touchstart', onTouch, { passive: true });
     return () => {
+      el.removeEventListener('touchstart', onTouch);
       restoreSnap?.();
       el.removeEventListener('keydown', onKey);
       el.removeEventListener('pointerdown', onDown);
@@ -167,5 +199,5 @@ export function usePagerControls(
     };
   }, [node, pageWidth, scrollToPage]);
 
-  return { scrollToPage };
+  return { scrollToPage, pageFor };
 }

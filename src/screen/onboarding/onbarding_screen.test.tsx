@@ -43,6 +43,31 @@ describe('OnbardingScreen', () => {
     expect(activeDot()).toBe(0);
   });
 
+  it('the dots keep the page asked for while the pager scrolls to it, then follow the offset again', () => {
+    renderInApp(<OnbardingScreen />);
+    const pager = screen.getByTestId('onboarding-pager');
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 1125, height: 500 },
+          layoutMeasurement: { width: 375, height: 500 },
+        },
+      });
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    // Half way there the offset still rounds to the first page.
+    scrollTo(120);
+    expect(activeDot()).toBe(1);
+    scrollTo(375);
+    expect(activeDot()).toBe(1);
+    // A swipe back afterwards is followed.
+    scrollTo(0);
+    expect(activeDot()).toBe(0);
+    // Right to left the offsets run negative.
+    scrollTo(-750);
+    expect(activeDot()).toBe(2);
+  });
+
   it('skip opens sign-in from any page', () => {
     renderInApp(<OnbardingScreen />);
     fireEvent.press(screen.getByLabelText('Skip'));

@@ -18,7 +18,7 @@ import { NavUtil } from '@utils/nav_util';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
 import { PageDots, usePagePosition } from '@widgets/page_dots';
-import { pageAtOffset, pageSnap, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
+import { pageSnap, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
 
 import { contents, type OnboardingModel } from './onboarding_model';
 
@@ -36,7 +36,7 @@ export function OnbardingScreen(): React.JSX.Element {
   const goToSignIn = () => NavUtil.replaceScreen('LogInScreen');
 
   const followScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = pageAtOffset(e.nativeEvent.contentOffset.x, pageWidth, pages.length);
+    const page = pager.pageFor(e.nativeEvent.contentOffset.x);
     if (page !== currentIndex) setCurrentIndex(page);
   };
 

@@ -37,7 +37,8 @@ function open(): void {
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Verification code'), text);
-const verify = () => fireEvent.press(screen.getByRole('button', { name: 'VERIFY NOW' }));
+const tapVerify = () => fireEvent.press(screen.getByRole('button', { name: 'VERIFY NOW' }));
+const pressEnter = () => fireEvent(screen.getByLabelText('Verification code'), 'submitEditing');
 const cells = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`verification-cell-${i}`).props.children as string);
 
 describe('codeNumber', () => {
@@ -65,13 +66,15 @@ describe('VerificationScreen', () => {
   });
 
   it.each([
-    ['0123', 123],
-    ['12', 12],
-  ])('sends %s as the number %d, toasts in green and opens sign-in', async (typed, code) => {
+    ['0123', 123, 'the button'],
+    ['12', 12, 'the button'],
+    ['4567', 4567, 'Enter'],
+  ])('sends %s as the number %d on %s, toasts in green and opens sign-in', async (typed, code, how) => {
     const sent = answer({ result: true, message: 'Email verified', data: {} });
     open();
     type(typed);
-    verify();
+    if (how === 'Enter') pressEnter();
+    else tapVerify();
     await screen.findByText('Email verified');
     expect(sent).toEqual([{ email: 'ana@example.com', code }]);
     expect(screen.getByTestId('toast').props.style).toEqual(
@@ -91,7 +94,7 @@ describe('VerificationScreen', () => {
       type('12');
       type(typed);
     }
-    verify();
+    tapVerify();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(sent).toEqual([]);
     for (const spy of toasts) expect(spy).not.toHaveBeenCalled();
@@ -101,7 +104,7 @@ describe('VerificationScreen', () => {
     answer({ result: false, message: 'The code is not valid.' }, 422);
     open();
     type('9999');
-    verify();
+    tapVerify();
     await screen.findByText('The code is not valid.');
     expect(screen.getByTestId('toast').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ backgroundColor: AppColors.toastRed })]),
@@ -114,7 +117,7 @@ describe('VerificationScreen', () => {
     server.use(http.post(apiUrl('/student/verify-email'), () => HttpResponse.error()));
     open();
     type('1234');
-    verify();
+    tapVerify();
     await waitFor(() =>
       expect(screen.getByTestId('toast')).toHaveTextContent(
         'Something went wrong. Check your connection and try again.',

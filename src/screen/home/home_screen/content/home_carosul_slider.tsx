@@ -8,7 +8,7 @@ import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { PageDots, usePagePosition } from '@widgets/page_dots';
-import { pageAtOffset, pageSnap, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
+import { pageSnap, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
 
 import { cardBorderColor } from '../../widgets/card_box';
 import { type HomeProvider } from '../home_provider';
@@ -27,7 +27,7 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
-    const page = pageAtOffset(e.nativeEvent.contentOffset.x, pageWidth, sliders.length);
+    const page = pager.pageFor(e.nativeEvent.contentOffset.x);
     if (page !== vm.currentPage) vm.changePage(page);
   };
 
