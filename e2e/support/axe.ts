@@ -39,11 +39,23 @@ const fadeSignature = (page: Page) =>
     return faded.join(',');
   });
 
+// A toast is either shown or gone: one drawn at part opacity is on its way in or out, whatever two
+// looks at a busy page (no frame drawn between them) may say.
+const toastsInMotion = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="alert"]')].some((el) => {
+      let opacity = 1;
+      for (let n: Element | null = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+      return opacity > 0.001 && opacity < 0.999;
+    }),
+  );
+
 /** Resolves once no opacity on the page changes between two looks a frame or so apart (fades have ended). */
 async function fadesSettled(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
+        if (await toastsInMotion(page)) return false;
         const before = await fadeSignature(page);
         await page.evaluate(() => new Promise((done) => setTimeout(done, 120)));
         return before === (await fadeSignature(page));
