@@ -6,11 +6,17 @@ import { webBench } from './web/web_bench';
 // One line per figure; each figure is a ratio of two things measured side by side in this run.
 type Bench = () => BenchResult | BenchResult[] | Promise<BenchResult | BenchResult[]>;
 
-const benches: Bench[] = [decoderBench, webBench, sandboxThroughputBench];
+const benches: Record<string, Bench> = { decoders: decoderBench, web: webBench, sandbox: sandboxThroughputBench };
 
+// `npm run bench -- decoders web` runs only the parts named; no names run all of them.
 async function main() {
+  const names = process.argv.slice(2);
+  const unknown = names.filter((n) => !(n in benches));
+  if (unknown.length > 0)
+    throw new Error(`no bench called ${unknown.join(', ')}; there are ${Object.keys(benches).join(', ')}`);
   let allMet = true;
-  for (const bench of benches) {
+  for (const [name, bench] of Object.entries(benches)) {
+    if (names.length > 0 && !names.includes(name)) continue;
     const results = await bench();
     for (const r of Array.isArray(results) ? results : [results]) allMet = report(r) && allMet;
   }

@@ -1,12 +1,13 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { finishWebExport } from '../tools/web/finish_export';
 import { log } from './logger';
 import { run } from './main';
 import { loadSettings, REPO_ROOT } from './settings';
 
 // What the web export is built from; a change to any of these makes it stale.
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package.json'];
+const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'tools/web'];
 
 function newestChange(target: string): number {
   let stat: fs.Stats;
@@ -56,6 +57,8 @@ function buildWeb(distDir: string): Promise<void> {
           `the web export failed (${failure}); the API still starts, ` +
             'and "/" serves the previous export if there is one',
         );
+      } else {
+        finishWebExport(distDir);
       }
       resolve();
     };

@@ -21,9 +21,9 @@ import { AppColors } from '@utils/theme';
 import { webLinking } from '@utils/web_linking';
 import { ToastHost } from '@widgets/app_toast';
 import { installFocusRing } from '@widgets/focus_ring';
+import { followFocusOnNavigation } from '@widgets/focus_return';
 
 import { appRoutes } from './screen/app_routes';
-import { installSessionExpiry } from './screen/auth/session_expiry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -96,9 +96,11 @@ export function MyApp(): React.JSX.Element {
   );
 }
 
-// The overlay belongs to the page its requests started on.
+// The overlay belongs to the page its requests started on; so does the keyboard focus.
 function followTopPage(): void {
-  LoadingOverlay.setScope(navigationRef.getCurrentRoute()?.key);
+  const key = navigationRef.getCurrentRoute()?.key;
+  LoadingOverlay.setScope(key);
+  followFocusOnNavigation(key, navigationRef.getRootState()?.routes.map((r) => r.key) ?? []);
 }
 
 /** On the web the app sits in a centred phone-width column. */
@@ -138,12 +140,12 @@ function Boot({ ready }: { ready: Promise<unknown> }): React.JSX.Element | null 
 }
 
 /**
- * Start-up, in order: status bar, locale, the root, then the camera and microphone requests.
+ * Start-up, in order: status bar, locale, the root, then the camera and microphone requests. The watch for an
+ * ended session starts with the on-demand screens, which make every request.
  * The root is registered at once (Android wants it before the first frame) and shows the app when the locale is in.
  */
 export async function main(): Promise<void> {
   setStatusBarStyle('dark');
-  installSessionExpiry();
   installFocusRing();
   const ready = initLocalization();
   registerRootComponent(() => <Boot ready={ready} />);

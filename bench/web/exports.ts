@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { finishWebExport } from '../../tools/web/finish_export';
+
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 function expoExport(projectDir: string, outDir: string): void {
@@ -15,10 +17,11 @@ function expoExport(projectDir: string, outDir: string): void {
   if (result.status !== 0) throw new Error(`expo export in ${projectDir} failed:\n${result.stdout}\n${result.stderr}`);
 }
 
-/** The app's web export, built now into a folder of its own. */
+/** The app's web export, built now into a folder of its own, as the sandbox builds it. */
 export function exportApp(): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-app-web-'));
   expoExport(REPO_ROOT, out);
+  finishWebExport(out);
   return out;
 }
 

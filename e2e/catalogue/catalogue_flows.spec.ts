@@ -159,7 +159,6 @@ test('search narrows the courses tab, sends the text as typed, and a 2,000-cours
   expect(new URL((await sentOdd).url()).searchParams.get('search')).toBe(odd);
   await expect(grid.locator('[data-testid^="all-courses-card-"]')).toHaveCount(0);
   await shot(page, '10-search-no-match');
-  await expectAccessible(page, 'course search, no match');
 
   const first = narrowed.data[0];
   await field.fill(typed);

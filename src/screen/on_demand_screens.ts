@@ -1,5 +1,7 @@
 // Every screen a start does not show before the first tap, in one chunk that loads on the first visit of any of
 // them. One chunk, not one per screen: the web export loads whatever two lazy chunks share with the first bundle.
+import { installSessionExpiry } from './auth/session_expiry';
+
 export { ForgetPassword } from './auth/forget_password/forget_password';
 export { LogInScreen } from './auth/login_screen/login_screen';
 export { SignUpScreen } from './auth/sign_up_screen/sign_up_screen';
@@ -26,3 +28,7 @@ export { MentorsProfile } from './mentor_section/mentors_profile_details/mentors
 export { LanguageScreen } from './language/language_screen';
 export { EditProfileScreen } from './profile/edit_profile/edit_profile_screen';
 export { MyProfileScreen } from './profile/my_profile/my_profile_screen';
+
+// Every request is made by a screen of this chunk, so the watch for an ended session starts with it (in the first
+// bundle it would bring the whole request stack).
+installSessionExpiry();

@@ -3,22 +3,89 @@ const isoPattern =
 
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
 
+/** The values of a date-time, read from its text on first use when it came in the server's form. */
+interface Parts {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  readonly microsecond: number;
+  readonly isUtc: boolean;
+}
+
 /**
  * A calendar date-time that keeps microseconds and whether it is UTC, which JavaScript's Date loses.
  * Fields are the wall-clock values: local ones as written, UTC ones after applying any offset.
  */
 export class DateTime {
-  private constructor(
-    readonly year: number,
-    readonly month: number,
-    readonly day: number,
-    readonly hour: number,
-    readonly minute: number,
-    readonly second: number,
-    readonly millisecond: number,
-    readonly microsecond: number,
-    readonly isUtc: boolean,
-  ) {}
+  /**
+   * A date in the server's form is checked where it is decoded and read into its parts only when asked: a list
+   * of courses is mostly shown without its dates, and the parts (or any more fields here) would cost the list's
+   * decoding more than the check. Until then this holds the text.
+   */
+  private value: Parts | string;
+
+  private constructor(value: Parts | string) {
+    this.value = value;
+  }
+
+  private static of(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    microsecond: number,
+    isUtc: boolean,
+  ): DateTime {
+    return new DateTime({ year, month, day, hour, minute, second, millisecond, microsecond, isUtc });
+  }
+
+  private get p(): Parts {
+    const v = this.value;
+    return typeof v === 'string' ? (this.value = serverFormParts(v)) : v;
+  }
+
+  get isUtc(): boolean {
+    return this.p.isUtc;
+  }
+
+  get year(): number {
+    return this.p.year;
+  }
+
+  get month(): number {
+    return this.p.month;
+  }
+
+  get day(): number {
+    return this.p.day;
+  }
+
+  get hour(): number {
+    return this.p.hour;
+  }
+
+  get minute(): number {
+    return this.p.minute;
+  }
+
+  get second(): number {
+    return this.p.second;
+  }
+
+  get millisecond(): number {
+    return this.p.millisecond;
+  }
+
+  get microsecond(): number {
+    return this.p.microsecond;
+  }
 
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0) {
     return DateTime.normalized(year, month, day, hour, minute, second, millisecond, microsecond, false);
@@ -30,8 +97,11 @@ export class DateTime {
 
   /** ISO-8601 date or date-time; an offset turns the value into UTC. Undefined when the text is not a date. */
   static tryParse(text: string): DateTime | undefined {
-    const quick = DateTime.tryParseServerForm(text);
-    if (quick !== null) return quick;
+    return serverPattern.test(text) ? new DateTime(text) : DateTime.tryParseOther(text);
+  }
+
+  /** Every form but the server's own, and its February 29th. */
+  private static tryParseOther(text: string): DateTime | undefined {
     const m = isoPattern.exec(text.trim());
     if (!m) return undefined;
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
@@ -46,10 +116,10 @@ export class DateTime {
     const ms = Math.floor(micros / 1000);
     const us = micros % 1000;
     // Values already in range need no calendar arithmetic (the common case, and the cheap one).
-    if (!zone && hour < 24) return new DateTime(Number(y), month, day, hour, minute, second, ms, us, false);
+    if (!zone && hour < 24) return DateTime.of(Number(y), month, day, hour, minute, second, ms, us, false);
     if (!zone) return DateTime.normalized(Number(y), month, day, hour, minute, second, ms, us, false);
     if (zone.toUpperCase() === 'Z' && hour < 24)
-      return new DateTime(Number(y), month, day, hour, minute, second, ms, us, true);
+      return DateTime.of(Number(y), month, day, hour, minute, second, ms, us, true);
     let offsetMinutes = 0;
     if (zone.toUpperCase() !== 'Z') {
       const sign = zone[0] === '-' ? -1 : 1;
@@ -57,46 +127,6 @@ export class DateTime {
       offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
     }
     return DateTime.normalized(Number(y), month, day, hour, minute - offsetMinutes, second, ms, us, true);
-  }
-
-  /**
-   * The server's own form, "2025-01-10T09:30:00.000000Z" (fraction of up to six digits and "Z" optional), read
-   * character by character: the regular expression costs most of a list's decoding in the browser. Null when the
-   * text has another form, which then goes through the full parse (same results, only slower).
-   */
-  private static tryParseServerForm(t: string): DateTime | undefined | null {
-    const n = t.length;
-    if (n < 19 || n > 27) return null;
-    // "-", "-", "T" or " ", ":", ":"
-    if (t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(13) !== 58 || t.charCodeAt(16) !== 58) {
-      return null;
-    }
-    const sep = t.charCodeAt(10);
-    if (sep !== 84 && sep !== 32) return null;
-    const year = fourDigits(t, 0);
-    const month = twoDigits(t, 5);
-    const day = twoDigits(t, 8);
-    const hour = twoDigits(t, 11);
-    const minute = twoDigits(t, 14);
-    const second = twoDigits(t, 17);
-    if ((year | month | day | hour | minute | second) < 0) return null;
-    const utc = t.charCodeAt(n - 1) === 90; // Z
-    const end = utc ? n - 1 : n;
-    let micros = 0;
-    if (end > 19) {
-      // "." then one to six digits
-      if (t.charCodeAt(19) !== 46 || end === 20 || end > 26) return null;
-      let scale = 100000;
-      for (let i = 20; i < end; i++) {
-        const digit = t.charCodeAt(i) - 48;
-        if (digit < 0 || digit > 9) return null;
-        micros += digit * scale;
-        scale /= 10;
-      }
-    }
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-    if (hour > 23 || minute > 59 || second > 59) return hour === 24 ? null : undefined;
-    return new DateTime(year, month, day, hour, minute, second, Math.floor(micros / 1000), micros % 1000, utc);
   }
 
   static parse(text: string): DateTime {
@@ -121,7 +151,7 @@ export class DateTime {
     const t = new Date(0);
     t.setUTCFullYear(y, mo - 1, d);
     t.setUTCHours(h, mi, s, ms);
-    return new DateTime(
+    return DateTime.of(
       t.getUTCFullYear(),
       t.getUTCMonth() + 1,
       t.getUTCDate(),
@@ -178,6 +208,36 @@ export class DateTime {
   equals(other: DateTime): boolean {
     return this.toString() === other.toString();
   }
+}
+
+/**
+ * The server's own form, "2025-01-10T09:30:00.000000Z" (fraction of up to six digits and "Z" optional), with every
+ * value in range; February 29th is left to the full parse, which also decides every other text (same results,
+ * only slower). One pattern without captures: the engines check it much faster than the captures of the full one.
+ */
+const serverPattern =
+  /^\d{4}-(?:(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])|(?:0[13-9]|1[0-2])-(?:29|30)|(?:0[13578]|1[02])-31)[T ](?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d{1,6})?Z?$/;
+
+/** The parts of a text of the server's form. */
+function serverFormParts(t: string): Parts {
+  const end = t.charCodeAt(t.length - 1) === 90 ? t.length - 1 : t.length;
+  let micros = 0;
+  let scale = 100000;
+  for (let i = 20; i < end; i++) {
+    micros += (t.charCodeAt(i) - 48) * scale;
+    scale /= 10;
+  }
+  return {
+    year: fourDigits(t, 0),
+    month: twoDigits(t, 5),
+    day: twoDigits(t, 8),
+    hour: twoDigits(t, 11),
+    minute: twoDigits(t, 14),
+    second: twoDigits(t, 17),
+    millisecond: Math.floor(micros / 1000),
+    microsecond: micros % 1000,
+    isUtc: end < t.length,
+  };
 }
 
 /** The number written by two ASCII digits at `i`, or -1. */

@@ -39,12 +39,38 @@ let activeScript: FontScript = 'latin';
 /**
  * The font family for a weight in the chosen language. In the browser the script's family follows Inter, so
  * each character takes the first family that holds it (Latin titles stay in Inter); Android takes one family.
+ * In the browser a weight other than the regular one is fetched when a style first names it: the first pages
+ * draw in two weights, and the others would only take bandwidth from what those pages show.
  */
 export function fontFamilyFor(weight: FontWeightKey): string {
   const latin = familyName('latin', weight);
+  if (Platform.OS === 'web') {
+    loadOnce('latin', weight);
+    if (activeScript !== 'latin') loadOnce(activeScript, weight);
+  }
   if (activeScript === 'latin') return latin;
   const script = familyName(activeScript, weight);
   return Platform.OS === 'web' ? `${latin}, ${script}` : script;
+}
+
+// Weights named before the regular one is in (styles made when a module loads) wait for it in `named`.
+let loadOnUse = false;
+const named: [FontScript, FontWeightKey][] = [];
+const requested = new Set<string>();
+
+function loadOnce(script: FontScript, weight: FontWeightKey): void {
+  const key = familyName(script, weight);
+  if (requested.has(key)) return;
+  requested.add(key);
+  if (loadOnUse) void load(script, [weight]);
+  else named.push([script, weight]);
+}
+
+function startLoadingOnUse(): void {
+  loadOnUse = true;
+  for (const [script, weight] of named.splice(0)) {
+    if (weight !== '400') void load(script, [weight]);
+  }
 }
 
 async function load(script: FontScript, wanted: FontWeightKey[]): Promise<boolean> {
@@ -61,7 +87,7 @@ async function load(script: FontScript, wanted: FontWeightKey[]): Promise<boolea
 
 /**
  * Loads the locale's fonts: `ready` once the regular weight is in (the only one the first frame waits for),
- * then the other weights in the background. `revision` changes whenever the families in use change, so styles
+ * then the other weights: in the background on Android, on first use in the browser. `revision` changes whenever the families in use change, so styles
  * computed from them can be computed again.
  */
 export function useLocaleFonts(locale: string): { ready: boolean; revision: string } {
@@ -70,17 +96,23 @@ export function useLocaleFonts(locale: string): { ready: boolean; revision: stri
   useEffect(() => {
     let live = true;
     const regular = [load('latin', ['400']), script === 'latin' ? Promise.resolve(false) : load(script, ['400'])];
-    void Promise.all(regular)
-      .then(([, scriptLoaded]) => {
-        if (!live) return;
-        activeScript = scriptLoaded ? script : 'latin';
+    void Promise.all(regular).then(([, scriptLoaded]) => {
+      if (!live) return;
+      activeScript = scriptLoaded ? script : 'latin';
+      for (const loaded of [familyName('latin', '400'), familyName(activeScript, '400')]) requested.add(loaded);
+      // The browser redraws text in a face as soon as it has it, under the same family names, so the other
+      // weights load as styles name them (the revision's change makes every style name its weight again).
+      if (Platform.OS === 'web') {
+        startLoadingOnUse();
         setState({ ready: true, revision: `${activeScript}-regular` });
-        const rest = weights.slice(1);
-        return Promise.all([load('latin', rest), script === 'latin' ? null : load(script, rest)]);
-      })
-      .then(() => {
+        return;
+      }
+      setState({ ready: true, revision: `${activeScript}-regular` });
+      const rest = weights.slice(1);
+      return Promise.all([load('latin', rest), script === 'latin' ? null : load(script, rest)]).then(() => {
         if (live) setState({ ready: true, revision: `${activeScript}-all` });
       });
+    });
     return () => {
       live = false;
     };

@@ -1,6 +1,16 @@
 import fc from 'fast-check';
 
-import { DecodeError, JsonReader, parseJsonObject } from './json_reader';
+import {
+  boolAt,
+  dateAt,
+  decimalFromText,
+  DecodeError,
+  intAt,
+  JsonReader,
+  numFromTextAt,
+  parseJsonObject,
+  strAt,
+} from './json_reader';
 
 const read = (json: unknown) => JsonReader.of(json);
 
@@ -104,6 +114,45 @@ describe('JsonReader', () => {
         for (const kind of ['bool', 'str', 'int', 'num', 'numFromText', 'date', 'any', 'strList'] as const) {
           const byKey = attempt(() => r[kind]('v'));
           expect(attempt(() => r[kind]('v', v))).toEqual(byKey);
+        }
+      }),
+    );
+  });
+
+  it('reads a decimal text to the very number Number() gives, however many digits', () => {
+    const digits = fc.array(fc.constantFrom(...'0123456789'), { minLength: 1, maxLength: 25 }).map((d) => d.join(''));
+    const decimal = fc
+      .tuple(
+        fc.constantFrom('', ' ', '\t'),
+        fc.constantFrom('', '+', '-'),
+        fc.oneof(digits, fc.constant('')),
+        fc.constantFrom('', '.'),
+        fc.oneof(digits, fc.constant('')),
+        fc.constantFrom('', ' \n'),
+      )
+      .map((parts) => parts.join(''))
+      .filter((t) => /\d/.test(t));
+    fc.assert(
+      fc.property(decimal, (t) => {
+        expect(Object.is(decimalFromText(t), Number(t))).toBe(true);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('checks a value in place as the reader of its type checks it, failure message included', () => {
+    const inPlace = { int: intAt, str: strAt, bool: boolAt, date: dateAt, numFromText: numFromTextAt } as const;
+    const values = fc.oneof(
+      fc.jsonValue(),
+      fc.constantFrom(null, 4.5, -0, '4.5', ' 7 ', '1e3', '2024-02-29T10:00:00Z', '2023-02-29T10:00:00.000000Z'),
+    );
+    fc.assert(
+      fc.property(values, (value) => {
+        const r = JsonReader.of({ v: value }, '$.data[3]');
+        for (const kind of Object.keys(inPlace) as (keyof typeof inPlace)[]) {
+          const shown = (x: unknown) => (x instanceof Object && 'toIso8601String' in x ? String(x) : x);
+          const byReader = attempt(() => shown(r[kind]('v', value)));
+          expect(attempt(() => shown(inPlace[kind](value, '$.data[3]', 'v')))).toEqual(byReader);
         }
       }),
     );

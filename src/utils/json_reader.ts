@@ -216,19 +216,93 @@ export class JsonReader {
   }
 }
 
+/**
+ * The readers' checks for records that read their JSON object in place with no reader (the hot path of lists):
+ * each takes the value, the path of its object and its key, which they join only to fail.
+ */
+export function intAt(v: unknown, path: string, key: string): number | undefined {
+  return typeof v === 'number' && Number.isInteger(v) ? v : absentOrFail(v, path, key, 'an integer');
+}
+
+export function strAt(v: unknown, path: string, key: string): string | undefined {
+  return typeof v === 'string' ? v : absentOrFail(v, path, key, 'text');
+}
+
+export function boolAt(v: unknown, path: string, key: string): boolean | undefined {
+  return typeof v === 'boolean' ? v : absentOrFail(v, path, key, 'a flag');
+}
+
+/** A value that failed its type's test reads as absent when undefined or null, and fails with its path otherwise. */
+export function absentOrFail(v: unknown, path: string, key: string, expected: string): undefined {
+  if (v === undefined || v === null) return undefined;
+  throw new DecodeError(`${path}.${key}`, expected, v);
+}
+
+/** `JsonReader.date` in place. */
+export function dateAt(v: unknown, path: string, key: string): DateTime | undefined {
+  if (typeof v !== 'string') return absentOrFail(v, path, key, 'text');
+  const parsed = DateTime.tryParse(v);
+  if (!parsed) throw new DecodeError(`${path}.${key}`, 'a date', v);
+  return parsed;
+}
+
+/** `JsonReader.numFromText` in place. */
+export function numFromTextAt(v: unknown, path: string, key: string): number {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string') {
+    const n = decimalFromText(v);
+    if (n !== undefined) return n;
+  }
+  throw new DecodeError(`${path}.${key}`, 'a number or numeric text', v);
+}
+
 /** "4.5", " -3 ", "+.5" or "7." as a number; undefined for anything else, exponents and other bases included. */
 export function decimalFromText(text: string): number | undefined {
-  const t = text.trim();
-  let i = t.charCodeAt(0) === 43 || t.charCodeAt(0) === 45 ? 1 : 0; // + or -
+  let start = 0;
+  let end = text.length;
+  while (start < end && isSpace(text.charCodeAt(start))) start++;
+  while (end > start && isSpace(text.charCodeAt(end - 1))) end--;
+  let i = start;
+  const first = text.charCodeAt(i);
+  if (first === 43 || first === 45) i++; // + or -
   let digits = 0;
   let point = false;
-  for (; i < t.length; i++) {
-    const c = t.charCodeAt(i);
-    if (c >= 48 && c <= 57) digits++;
-    else if (c === 46 && !point) point = true;
+  // The digits as a whole number and the count after the point: a quotient of two exact doubles is the correctly
+  // rounded value, as Number() gives it, while the whole number stays below 2^53 and the power of ten is exact.
+  let whole = 0;
+  let scale = 1;
+  let exact = true;
+  for (; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) {
+      digits++;
+      if (whole < 9e14) whole = whole * 10 + (c - 48);
+      else exact = false;
+      if (point) scale *= 10;
+    } else if (c === 46 && !point) point = true;
     else return undefined;
   }
-  return digits > 0 ? Number(t) : undefined;
+  if (digits === 0) return undefined;
+  if (!exact || scale > 1e22) return Number(text);
+  const n = whole / scale;
+  return first === 45 ? -n : n;
+}
+
+/** The characters String.prototype.trim removes that a number's text may carry (Number() skips the same). */
+function isSpace(c: number): boolean {
+  return (
+    c === 32 ||
+    (c >= 9 && c <= 13) ||
+    c === 160 ||
+    c === 0xfeff ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000
+  );
 }
 
 /** Drops absent values so `toJson` writes only what the record holds. */

@@ -4,6 +4,8 @@ import { I18nManager, Platform } from 'react-native';
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import enUS from '../../assets/translations/en-US.json';
+
 import { logger } from './logger';
 import { PrefKeys, SPUtill } from './sp_utill';
 
@@ -16,9 +18,10 @@ const rtlLanguages = new Set(['ar']);
 
 type Table = Record<string, string>;
 
-// Each table is its own module so a locale's texts load only when it is chosen.
+// The start's usual locale comes with the first bundle (a request less before the first frame); every other table
+// is its own module, loaded only when its locale is chosen.
 const tables: Record<AppLocale, () => Promise<Table>> = {
-  'en-US': () => import('../../assets/translations/en-US.json').then((m) => m.default as Table),
+  'en-US': () => Promise.resolve(enUS as Table),
   'bn-BN': () => import('../../assets/translations/bn-BN.json').then((m) => m.default as Table),
   'ar-AR': () => import('../../assets/translations/ar-AR.json').then((m) => m.default as Table),
   'es-ES': () => import('../../assets/translations/es-ES.json').then((m) => m.default as Table),

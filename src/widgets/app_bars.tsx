@@ -8,6 +8,7 @@ import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 
+import { useStartAlign } from './custom_text';
 import { decorativeImage } from './decorative';
 
 interface BarProps {
@@ -26,6 +27,7 @@ function AppBarFrame(props: BarProps): React.JSX.Element {
   const styles = useStyles();
   const { i18n } = useTranslation();
   const mirrored = props.leadingIsArrow === true && isRtl(i18n.language);
+  const align = useStartAlign();
   return (
     <View style={[styles.outer, props.elevated && styles.elevated]}>
       <View style={styles.bar}>
@@ -44,7 +46,12 @@ function AppBarFrame(props: BarProps): React.JSX.Element {
           />
         </Pressable>
         <View style={[styles.titleBox, props.centred && styles.titleCentred]}>
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="app-bar-title">
+          <Text
+            style={[styles.title, !props.centred && align]}
+            numberOfLines={1}
+            accessibilityRole="header"
+            testID="app-bar-title"
+          >
             {props.title}
           </Text>
         </View>

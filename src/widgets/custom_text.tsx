@@ -56,4 +56,10 @@ export function startAlign(locale: string): 'left' | 'right' {
   return isRtl(locale) ? 'right' : 'left';
 }
 
+/** A style that starts lines on the reading side of the current locale, for texts drawn without CustomText. */
+export function useStartAlign(): { textAlign: 'left' | 'right' } {
+  const { i18n } = useTranslation();
+  return { textAlign: startAlign(i18n.language) };
+}
+
 const useStyles = makeStyles((s) => ({ sp: s.sp }));

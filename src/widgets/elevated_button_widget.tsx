@@ -28,6 +28,8 @@ export function ElevatedButtonWidget({ text, onTap, variant = 'general', testID,
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

@@ -21,14 +21,12 @@ export function useFocusTrap(open: boolean, active: boolean, onEscape?: () => vo
   const ref = useRef<View>(null);
   const escape = useRef(onEscape);
   escape.current = onEscape;
+  const opener = useRef<HTMLElement | null>(null);
 
-  // The opener is remembered once per opening and gets the focus back when the panel closes.
+  // The control that had the focus when the panel opened (remembered before the panel takes the focus).
   useEffect(() => {
-    if (Platform.OS !== 'web' || !open || typeof document === 'undefined') return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    return () => {
-      if (opener && opener.isConnected) opener.focus();
-    };
+    if (Platform.OS !== 'web' || !open || typeof document === 'undefined') return;
+    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   }, [open]);
 
   useEffect(() => {
@@ -68,6 +66,16 @@ export function useFocusTrap(open: boolean, active: boolean, onEscape?: () => vo
       document.removeEventListener('focusin', onFocusIn);
     };
   }, [open, active]);
+
+  // Declared after the trap, so that on closing the trap lets go before the opener takes the focus back.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return undefined;
+    return () => {
+      const back = opener.current;
+      opener.current = null;
+      if (back && back.isConnected) back.focus();
+    };
+  }, [open]);
 
   return ref;
 }

@@ -2,6 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { makeStyles } from '@utils/screen_util';
+
+import { useStartAlign } from './custom_text';
 import { AppColors, inter } from '@utils/theme';
 
 import type { TextController } from '@utils/text_controller';
@@ -23,9 +25,10 @@ export interface FromFieldProps {
 /** A labelled single-line field: label, 8 units, outlined input. */
 export function FromField(props: FromFieldProps): React.JSX.Element {
   const styles = useStyles();
+  const align = useStartAlign();
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{props.label}</Text>
+      <Text style={[styles.label, align]}>{props.label}</Text>
       <View style={styles.gap} />
       <OutlinedInput {...props} accessibilityLabel={props.label || props.hint} />
     </View>

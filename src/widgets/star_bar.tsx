@@ -1,6 +1,9 @@
 import React, { useId } from 'react';
 import { View } from 'react-native';
 import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
+import { useTranslation } from 'react-i18next';
+
+import { isRtl } from '@utils/localization';
 
 const starPath = 'M12 1.6l3.1 6.6 7.2.9-5.3 5 1.4 7.1L12 17.7l-6.4 3.5 1.4-7.1-5.3-5 7.2-.9z';
 
@@ -31,21 +34,19 @@ export function StarBar({
   const fractions = starFractions(rating, count);
   // Clip ids are global in a web page: keep each bar's own.
   const uid = useId().replace(/[^A-Za-z0-9]/g, '');
+  const { i18n } = useTranslation();
+  // Laid out left to right and mirrored as a whole on a right-to-left page, so a part-filled star fills
+  // from the side the reader starts on.
+  const rtl = isRtl(i18n.language);
   return (
     <View
-      style={{ flexDirection: 'row' }}
+      style={{ flexDirection: 'row', direction: 'ltr', columnGap: spacing, transform: rtl ? [{ scaleX: -1 }] : [] }}
       accessibilityRole="image"
       accessibilityLabel={`${Math.round(rating * 10) / 10} / ${count}`}
       testID="star-bar"
     >
       {fractions.map((f, i) => (
-        <Svg
-          key={i}
-          width={size}
-          height={size}
-          viewBox="0 0 24 24"
-          style={{ marginRight: i < count - 1 ? spacing : 0 }}
-        >
+        <Svg key={i} width={size} height={size} viewBox="0 0 24 24">
           <Defs>
             <ClipPath id={`star-${uid}-${i}`}>
               <Rect x="0" y="0" width={24 * f} height="24" />

@@ -1,5 +1,5 @@
 import type { DateTime } from '@utils/date_time';
-import { JsonReader } from '@utils/json_reader';
+import { boolAt, dateAt, intAt, JsonReader, strAt } from '@utils/json_reader';
 
 /** The keys every course list shares; each list reads "rate" its own way. */
 export interface CourseFields {
@@ -81,41 +81,34 @@ export abstract class CourseRecord implements CourseFields {
   readonly isBookmark?: boolean;
   readonly isPurchased?: boolean;
 
-  /** From its fields, or straight from a reader (no object in between: the fast path of every list). */
-  protected constructor(init: CourseFields | JsonReader) {
-    if (init instanceof JsonReader) {
-      const r = init;
-      const j = r.json as CourseJson;
-      this.id = r.int('id', j.id);
-      this.title = r.str('title', j.title);
-      this.price = r.int('price', j.price);
-      this.discountPrice = r.int('discount_price', j.discount_price);
-      this.image = r.str('image', j.image);
-      this.totalSales = r.int('total_sales', j.total_sales);
-      this.reviewCount = r.int('reviewCount', j.reviewCount);
-      this.isFree = r.int('is_free', j.is_free);
-      this.isDiscount = r.int('is_discount', j.is_discount);
-      this.createdAt = r.date('created_at', j.created_at);
-      this.courseCreator = r.str('course_creator', j.course_creator);
-      this.details = r.str('details', j.details);
-      this.isBookmark = r.bool('is_bookmark', j.is_bookmark);
-      this.isPurchased = r.bool('is_purchased', j.is_purchased);
+  /**
+   * From its fields, or straight from its JSON object (`path` given: the fast path of every list, with no reader
+   * and no object in between), or from a reader.
+   */
+  protected constructor(init: CourseFields | JsonReader | CourseJson, path?: string) {
+    if (path === undefined && !(init instanceof JsonReader)) {
+      copyFields(this, init as CourseFields);
       return;
     }
-    this.id = init.id;
-    this.title = init.title;
-    this.price = init.price;
-    this.discountPrice = init.discountPrice;
-    this.image = init.image;
-    this.totalSales = init.totalSales;
-    this.reviewCount = init.reviewCount;
-    this.isFree = init.isFree;
-    this.isDiscount = init.isDiscount;
-    this.createdAt = init.createdAt;
-    this.courseCreator = init.courseCreator;
-    this.details = init.details;
-    this.isBookmark = init.isBookmark;
-    this.isPurchased = init.isPurchased;
+    // Kept small enough for the engines to build it into the list's loop (the copy of fields lives outside): a list of courses spends most of its
+    // decoding here.
+    const j = (init instanceof JsonReader ? init.json : init) as CourseJson;
+    const at = init instanceof JsonReader ? init.path : (path as string);
+    this.id = intAt(j.id, at, 'id');
+    this.title = strAt(j.title, at, 'title');
+    this.price = intAt(j.price, at, 'price');
+    this.discountPrice = intAt(j.discount_price, at, 'discount_price');
+    this.image = strAt(j.image, at, 'image');
+    this.totalSales = intAt(j.total_sales, at, 'total_sales');
+    // The server spells this one key in camel case.
+    this.reviewCount = intAt(j.reviewCount, at, 'reviewCount');
+    this.isFree = intAt(j.is_free, at, 'is_free');
+    this.isDiscount = intAt(j.is_discount, at, 'is_discount');
+    this.createdAt = dateAt(j.created_at, at, 'created_at');
+    this.courseCreator = strAt(j.course_creator, at, 'course_creator');
+    this.details = strAt(j.details, at, 'details');
+    this.isBookmark = boolAt(j.is_bookmark, at, 'is_bookmark');
+    this.isPurchased = boolAt(j.is_purchased, at, 'is_purchased');
   }
 
   protected fieldsToJson(rate: number | undefined): Record<string, unknown> {
@@ -137,6 +130,24 @@ export abstract class CourseRecord implements CourseFields {
       is_purchased: this.isPurchased ?? null,
     };
   }
+}
+
+/** The fields in the order the reading path assigns them, so that both paths give one object shape. */
+function copyFields(target: CourseFields, fields: CourseFields): void {
+  target.id = fields.id;
+  target.title = fields.title;
+  target.price = fields.price;
+  target.discountPrice = fields.discountPrice;
+  target.image = fields.image;
+  target.totalSales = fields.totalSales;
+  target.reviewCount = fields.reviewCount;
+  target.isFree = fields.isFree;
+  target.isDiscount = fields.isDiscount;
+  target.createdAt = fields.createdAt;
+  target.courseCreator = fields.courseCreator;
+  target.details = fields.details;
+  target.isBookmark = fields.isBookmark;
+  target.isPurchased = fields.isPurchased;
 }
 
 /** The course keys a short list repeats (the bookmarks); the list reads "rate" itself. */

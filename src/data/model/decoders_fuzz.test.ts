@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import * as before from '@test_support/todays_decoder';
 import { isNonDecimalNumberText, mutatedBodies, outcome, type DecoderFamily } from '@test_support/decoder_fuzz';
+import { DateTime } from '@utils/date_time';
 import { DecodeError } from '@utils/json_reader';
 
 import { allCoursesResponseFromJson } from './all_courses_response/all_courses_response';
@@ -29,6 +30,13 @@ import { notificationResponseFromJson } from './notification_response/notificati
 import { organizationDetailsModelFromJson } from './organization_response/organization_details_model';
 import { organizationModelFromJson } from './organization_response/organization_model';
 import { seeAllResponseFromJson } from './see_all_response/see_all_response';
+
+// Two dates are equal when they denote the same date-time, whether or not either has been read into its parts.
+type Tester = (a: unknown, b: unknown) => boolean | undefined;
+// Jest has this since 29.4; its type declarations here predate it.
+(expect as unknown as { addEqualityTesters(testers: Tester[]): void }).addEqualityTesters([
+  (a, b) => (a instanceof DateTime && b instanceof DateTime ? a.equals(b) : undefined),
+]);
 
 const envelope = (data: unknown) => ({ result: true, message: 'ok', data });
 const course = (rate: unknown) => ({

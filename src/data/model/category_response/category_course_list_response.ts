@@ -1,4 +1,4 @@
-import { JsonReader, parseJsonObject, type FromJson } from '@utils/json_reader';
+import { type FromJson, JsonReader, numFromTextAt, parseJsonObject } from '@utils/json_reader';
 
 import { CourseRecord, type CourseFields, type CourseJson } from '../course_fields';
 
@@ -12,14 +12,21 @@ export class Course extends CourseRecord {
   /** Always set once decoded: read from its text form, and it must be there. */
   readonly rate: number;
 
-  constructor(init: (CourseFields & { rate?: number }) | JsonReader) {
-    super(init);
-    this.rate =
-      init instanceof JsonReader ? init.numFromText('rate', (init.json as CourseJson).rate) : (init.rate ?? 0);
+  /** From its fields, or from its JSON object read in place (`path` given) or by a reader. */
+  constructor(init: (CourseFields & { rate?: number }) | JsonReader | CourseJson, path?: string) {
+    super(init, path);
+    if (path === undefined && !(init instanceof JsonReader)) {
+      this.rate = (init as CourseFields & { rate?: number }).rate ?? 0;
+      return;
+    }
+    const rate = (init instanceof JsonReader ? init.json : (init as CourseJson)).rate;
+    const at = init instanceof JsonReader ? init.path : (path as string);
+    this.rate = numFromTextAt(rate, at, 'rate');
   }
 
   static fromJson: FromJson<Course> = (json, path) => {
-    return new Course(JsonReader.of(json, path));
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return new Course(JsonReader.of(json, path));
+    return new Course(json as CourseJson, path ?? '$');
   };
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { type DateTime } from '@utils/date_time';
-import { JsonReader, parseJsonObject, type FromJson } from '@utils/json_reader';
+import { type FromJson, JsonReader, numFromTextAt, parseJsonObject } from '@utils/json_reader';
 
 import { CourseRecord, type CourseFields, type CourseJson } from '../course_fields';
 
@@ -82,13 +82,21 @@ export class Course extends CourseRecord {
   /** Always set once decoded: the feed may send it as a number or as numeric text. */
   readonly rate: number;
 
-  constructor(init: CourseInit | JsonReader) {
-    super(init);
-    this.rate = init instanceof JsonReader ? init.numFromText('rate', (init.json as CourseJson).rate) : init.rate;
+  /** From its fields, or from its JSON object read in place (`path` given) or by a reader. */
+  constructor(init: CourseInit | JsonReader | CourseJson, path?: string) {
+    super(init, path);
+    if (path === undefined && !(init instanceof JsonReader)) {
+      this.rate = (init as CourseInit).rate;
+      return;
+    }
+    const rate = (init instanceof JsonReader ? init.json : (init as CourseJson)).rate;
+    const at = init instanceof JsonReader ? init.path : (path as string);
+    this.rate = numFromTextAt(rate, at, 'rate');
   }
 
   static fromJson: FromJson<Course> = (json, path) => {
-    return new Course(JsonReader.of(json, path));
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return new Course(JsonReader.of(json, path));
+    return new Course(json as CourseJson, path ?? '$');
   };
 
   toJson(): Record<string, unknown> {

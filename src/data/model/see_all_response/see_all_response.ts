@@ -1,4 +1,4 @@
-import { JsonReader, parseJsonObject, type FromJson } from '@utils/json_reader';
+import { type FromJson, intAt, JsonReader, parseJsonObject } from '@utils/json_reader';
 
 import { CourseRecord, type CourseFields, type CourseJson } from '../course_fields';
 
@@ -7,13 +7,21 @@ export class Datum extends CourseRecord {
   /** A plain whole number here, and it may be missing. */
   readonly rate?: number;
 
-  constructor(init: (CourseFields & { rate?: number }) | JsonReader) {
-    super(init);
-    this.rate = init instanceof JsonReader ? init.int('rate', (init.json as CourseJson).rate) : init.rate;
+  /** From its fields, or from its JSON object read in place (`path` given) or by a reader. */
+  constructor(init: (CourseFields & { rate?: number }) | JsonReader | CourseJson, path?: string) {
+    super(init, path);
+    if (path === undefined && !(init instanceof JsonReader)) {
+      this.rate = (init as CourseFields & { rate?: number }).rate;
+      return;
+    }
+    const rate = (init instanceof JsonReader ? init.json : (init as CourseJson)).rate;
+    const at = init instanceof JsonReader ? init.path : (path as string);
+    this.rate = intAt(rate, at, 'rate');
   }
 
   static fromJson: FromJson<Datum> = (json, path) => {
-    return new Datum(JsonReader.of(json, path));
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return new Datum(JsonReader.of(json, path));
+    return new Datum(json as CourseJson, path ?? '$');
   };
 
   toJson(): Record<string, unknown> {

@@ -262,7 +262,7 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): React.JSX.Element 
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          focusable={false}
+          tabIndex={-1}
           {...decorativeImage}
           testID="drawer-scrim"
         />

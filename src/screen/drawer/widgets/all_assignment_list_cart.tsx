@@ -55,7 +55,7 @@ export function AllAssignmentListCart(props: AllAssignmentListCartProps): React.
         <View style={styles.half} pointerEvents="none" />
         <Pressable
           onPress={() => undefined}
-          focusable={false}
+          tabIndex={-1}
           style={({ pressed }) => [styles.half, styles.statusChip, pressed && styles.statusPressed]}
           testID={props.testID ? `${props.testID}-status` : undefined}
         >

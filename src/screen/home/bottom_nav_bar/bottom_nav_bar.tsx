@@ -173,6 +173,7 @@ export function BottomNavBar(): React.JSX.Element {
                     onPress={() => onItemTapped(index)}
                     accessibilityRole="tab"
                     accessibilityState={{ selected }}
+                    aria-selected={selected}
                     accessibilityLabel={label || t('home')}
                     testID={`tab-${index}`}
                   >
@@ -202,7 +203,7 @@ export function BottomNavBar(): React.JSX.Element {
               <Pressable
                 style={styles.homeButton}
                 onPress={() => onItemTapped(homeIndex)}
-                focusable={false}
+                tabIndex={-1}
                 {...decorativeImage}
                 testID="home-button"
               >

@@ -62,7 +62,7 @@ const useStyles = makeStyles((s) =>
     content: { alignItems: 'stretch' },
     cell: {
       width: s.w(112),
-      marginRight: s.w(4),
+      marginEnd: s.w(4),
       padding: s.r(8),
       borderRadius: s.r(10),
       borderWidth: 1,

@@ -65,11 +65,18 @@ export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap
       <Pressable onPress={onTap} accessibilityRole="button" testID={`all-courses-open-${String(course.id)}`}>
         <NaturalImage url={course.image} />
         <View style={styles.gap9} />
-        <CustomText text={course.title ?? ''} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={2} />
+        <CustomText
+          text={course.title ?? ''}
+          fontSize={14}
+          fontWeight="600"
+          color={AppColors.title}
+          maxLines={2}
+          testID="all-courses-title"
+        />
         <View style={styles.gap4} />
         <CustomText text={course.courseCreator ?? ''} fontSize={12} color={AppColors.grey} maxLines={1} />
         <View style={styles.gap12} />
-        <View style={styles.rateRow}>
+        <View style={styles.rateRow} testID="all-courses-rate">
           <CustomText text={decimalText(course.rate)} fontSize={12} color={AppColors.grey} />
           <Image
             source={AppImages.trending_courses_star_vector}
@@ -85,6 +92,7 @@ export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap
           fontSize={14}
           fontWeight="600"
           color={AppColors.title}
+          testID="all-courses-price"
         />
       </Pressable>
       <Pressable

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { logger } from '@utils/logger';
 import { makeStyles } from '@utils/screen_util';
@@ -18,6 +19,7 @@ import { useLearningPageAddress } from './use_learning_page_address';
  */
 export function CourseDetailsWebView({ route }: { route?: { params?: CourseDetailsWebViewParams } }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   const courseId = route?.params?.courseId;
   const userId = route?.params?.userId;
   const address = useLearningPageAddress(courseId, userId);
@@ -73,7 +75,7 @@ export function CourseDetailsWebView({ route }: { route?: { params?: CourseDetai
           <iframe
             ref={frame}
             src={address}
-            title="course_learning"
+            title={t('course_learning')}
             onLoad={onLoad}
             allow="autoplay; fullscreen"
             style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF', display: 'block' }}

@@ -49,7 +49,7 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
             maxLines={1}
             testID="home-greeting"
           />
-          <CustomText text="welcome_back" fontSize={13} color={AppColors.subtitle} maxLines={1} />
+          <CustomText text="welcome_back" fontSize={13} color={AppColors.subtitle} maxLines={1} testID="home-welcome" />
         </View>
       </View>
       <View style={styles.gap20} />

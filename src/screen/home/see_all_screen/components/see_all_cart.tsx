@@ -7,7 +7,7 @@ import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
-import { CustomText } from '@widgets/custom_text';
+import { CustomText, useStartAlign } from '@widgets/custom_text';
 
 import { EnroleNowButton } from '@screen/home/widgets/enrole_now_button';
 
@@ -20,6 +20,7 @@ export interface SeeAllCartProps {
 export const SeeAllCart = React.memo(function SeeAllCart({ course, onTap }: SeeAllCartProps) {
   const { t } = useTranslation();
   const styles = useStyles();
+  const align = useStartAlign();
   const reviews = `  (${course.reviewCount ?? ''} reviews)`;
   return (
     <View style={styles.card} testID={`see-all-card-${String(course.id)}`}>
@@ -29,7 +30,7 @@ export const SeeAllCart = React.memo(function SeeAllCart({ course, onTap }: SeeA
         <View style={styles.gap8} />
         <CustomText text={course.title ?? ''} fontSize={12} fontWeight="700" color={AppColors.title} maxLines={1} />
         <View style={styles.gap4} />
-        <Text numberOfLines={1} testID="see-all-price">
+        <Text numberOfLines={1} style={align} testID="see-all-price">
           <Text style={styles.price}>{course.price === undefined ? '' : String(course.price)}</Text>
           <Text style={styles.reviews}>{t(reviews, { defaultValue: reviews })}</Text>
         </Text>

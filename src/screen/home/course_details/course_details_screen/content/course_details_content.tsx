@@ -10,6 +10,7 @@ import { AppColors, inter } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { decorativeImage } from '@widgets/decorative';
 import { StarBar } from '@widgets/star_bar';
+import { useStartAlign } from '@widgets/custom_text';
 
 import { CourseDetailsProvider } from '../course_details_provider';
 import { ArticleIcon, ExpandIcon } from './article_icon';
@@ -30,6 +31,7 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
   const { t } = useTranslation();
   const s = useScale();
   const styles = useStyles();
+  const align = useStartAlign();
   const details = vm.courseDetailsResponse?.data?.details;
   const curriculum = vm.courseDetailsResponse?.data?.curriculum ?? [];
   const controller = vm.controller;
@@ -54,10 +56,10 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
             accessibilityLabel={details?.creatorName ?? undefined}
           />
           <View style={styles.creatorTexts}>
-            <Text style={styles.creatorName} numberOfLines={2}>
+            <Text style={[styles.creatorName, align]} numberOfLines={2}>
               {details?.creatorName ?? ''}
             </Text>
-            <Text style={styles.creatorTitle}>{details?.creatorTitle ?? ''}</Text>
+            <Text style={[styles.creatorTitle, align]}>{details?.creatorTitle ?? ''}</Text>
           </View>
         </View>
         <View style={styles.divider} />
@@ -67,7 +69,7 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
           <Text style={styles.ratingCount}>{`(${details?.ratingsCount ?? ''} ratings)`}</Text>
         </View>
         <View style={styles.gap12} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={[styles.title, align]} accessibilityRole="header">
           {details?.title ?? ''}
         </Text>
         <HtmlColumn html={details?.courseShortDescription ?? ''} horizontalInset={s.w(inset)} />
@@ -77,7 +79,7 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
             <CurriculumSection key={section.id ?? `i${i}`} section={section} index={i} onLesson={vm} />
           ))}
         </View>
-        <Text style={styles.heading} accessibilityRole="header" testID="course-description-heading">
+        <Text style={[styles.heading, align]} accessibilityRole="header" testID="course-description-heading">
           {t('description')}
         </Text>
         <HtmlColumn html={details?.learnDescription ?? ''} horizontalInset={s.w(inset)} />
@@ -98,6 +100,7 @@ function CurriculumSection({
 }): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const styles = useStyles();
+  const align = useStartAlign();
   const s = useScale();
   const name = section.sectionName ?? '';
   return (
@@ -107,10 +110,10 @@ function CurriculumSection({
         onPress={() => setOpen((o) => !o)}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`curriculum-section-${index}-header`}
       >
-        <Text style={styles.sectionName}>{name}</Text>
+        <Text style={[styles.sectionName, align]}>{name}</Text>
         <ExpandIcon size={s.r(22)} color={open ? AppColors.accent : AppColors.subtitle} open={open} />
       </Pressable>
       {open
@@ -129,6 +132,7 @@ function CurriculumSection({
 
 function LessonRow({ lesson, onTap, testID }: { lesson: Lesson; onTap: () => void; testID: string }) {
   const styles = useStyles();
+  const align = useStartAlign();
   const s = useScale();
   const title = lesson.title ?? '';
   const video = lesson.lessonType === 'Youtube';
@@ -140,7 +144,7 @@ function LessonRow({ lesson, onTap, testID }: { lesson: Lesson; onTap: () => voi
       accessibilityLabel={title}
       testID={testID}
     >
-      <Text style={styles.lessonTitle}>{title}</Text>
+      <Text style={[styles.lessonTitle, align]}>{title}</Text>
       {video ? (
         <Image
           source={AppImages.app_bar_icon_play_button}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { YoutubePlayerProps } from './youtube_player';
 
@@ -24,12 +25,13 @@ export function embedAddress(videoId: string, flags: YoutubePlayerProps['control
 /** On the web the site's own embed page in a plain frame. */
 export function YoutubePlayer({ controller, width, height, onReady, testID }: YoutubePlayerProps) {
   const { initialVideoId, flags } = controller;
+  const { t } = useTranslation();
   return (
     <View style={{ width, height, backgroundColor: '#000000' }} testID={testID}>
       {initialVideoId === '' ? null : (
         <iframe
           src={embedAddress(initialVideoId, flags)}
-          title="video"
+          title={t('video_player')}
           width={width}
           height={height}
           style={{ border: 0, display: 'block' }}

@@ -1,0 +1,34 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { finishWebExport } from '../tools/web/finish_export';
+
+// The export step the sandbox runs after building the web export.
+describe('finishWebExport', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'finish-export-'));
+    fs.mkdirSync(path.join(dir, 'assets/assets/fonts'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'assets/assets/fonts/inter_400regular.0a1b2c.woff2'), '');
+    fs.writeFileSync(path.join(dir, 'assets/assets/fonts/inter_700bold.3d4e5f.woff2'), '');
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html><head><title>t</title></head><body></body></html>');
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('preloads the regular font in CORS mode, once however often it runs', () => {
+    finishWebExport(dir);
+    finishWebExport(dir);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const link =
+      '<link rel="preload" href="/assets/assets/fonts/inter_400regular.0a1b2c.woff2" as="font" type="font/woff2" crossorigin>';
+    expect(html.split(link)).toHaveLength(2);
+    expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
+    expect(html).not.toContain('inter_700bold');
+  });
+
+  it('fails on an export without the font rather than writing a page without its hint', () => {
+    fs.rmSync(path.join(dir, 'assets'), { recursive: true });
+    expect(() => finishWebExport(dir)).toThrow(/no file like/);
+  });
+});

@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+// What the browser is told to fetch with the page itself, found in the export by file name (their names carry a
+// content hash, so the page cannot name them before the build): the regular weight of the first frame's font, which
+// the scripts would otherwise ask for only once they have run.
+const PRELOADS: { pattern: RegExp; as: string; type: string }[] = [
+  { pattern: /^inter_400regular\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
+];
+
+function* files(dir: string): Generator<string> {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(full);
+    else yield full;
+  }
+}
+
+/** Adds the preload hints to the export's index.html; running it again changes nothing. */
+export function finishWebExport(distDir: string): void {
+  const indexPath = path.join(distDir, 'index.html');
+  let html = fs.readFileSync(indexPath, 'utf8');
+  const all = [...files(distDir)].map((f) => path.relative(distDir, f).split(path.sep).join('/'));
+  const links: string[] = [];
+  for (const { pattern, as, type } of PRELOADS) {
+    const found = all.find((f) => pattern.test(path.posix.basename(f)));
+    if (!found) throw new Error(`the web export has no file like ${pattern}`);
+    const href = `/${found}`;
+    // Fonts are fetched in CORS mode, so their preload must be too or the browser fetches them twice.
+    if (!html.includes(`href="${href}"`))
+      links.push(`<link rel="preload" href="${href}" as="${as}" type="${type}" crossorigin>`);
+  }
+  if (links.length === 0) return;
+  html = html.replace('</head>', `${links.map((l) => `  ${l}\n`).join('')}</head>`);
+  fs.writeFileSync(indexPath, html);
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('usage: tsx tools/web/finish_export.ts <export folder>');
+  finishWebExport(path.resolve(dir));
+}
