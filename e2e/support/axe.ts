@@ -39,11 +39,29 @@ const fadeSignature = (page: Page) =>
     return faded.join(',');
   });
 
+// How each toast is drawn (its opacity, all boxes above it included): "" with none on the page.
+const toastLook = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="alert"]')]
+      .map((el) => {
+        let opacity = 1;
+        for (let n: Element | null = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+        return opacity.toFixed(3);
+      })
+      .join(','),
+  );
+
+// A toast is either shown or gone: one drawn at part opacity is on its way in or out, whatever two
+// looks at a busy page (no frame drawn between them) may say.
+const toastsInMotion = async (page: Page) =>
+  (await toastLook(page)).split(',').some((o) => o !== '' && o !== '0.000' && o !== '1.000');
+
 /** Resolves once no opacity on the page changes between two looks a frame or so apart (fades have ended). */
 async function fadesSettled(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
+        if (await toastsInMotion(page)) return false;
         const before = await fadeSignature(page);
         await page.evaluate(() => new Promise((done) => setTimeout(done, 120)));
         return before === (await fadeSignature(page));
@@ -55,9 +73,15 @@ async function fadesSettled(page: Page): Promise<void> {
 
 /** Fails the flow on any WCAG 2.0/2.1 A or AA violation on the page as it stands, naming rule and element. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // A pushed page fades in; its texts would be judged at part opacity.
-  await fadesSettled(page);
-  const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  // A pushed page fades in; its texts would be judged at part opacity. A toast that starts to leave
+  // while the page is being checked has been judged half drawn: the check is made again.
+  let results: Awaited<ReturnType<AxeBuilder['analyze']>>;
+  for (let attempt = 1; ; attempt += 1) {
+    await fadesSettled(page);
+    const toastsBefore = await toastLook(page);
+    results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+    if (attempt === 5 || (await toastLook(page)) === toastsBefore) break;
+  }
   const problems: string[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
