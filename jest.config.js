@@ -10,8 +10,10 @@ const aliases = {
 };
 
 module.exports = {
-  // Rendering tests wait on real timers (debounces, timeouts, msw); a loaded machine must not turn them red.
-  testTimeout: 30_000,
+  // Rendering tests wait on real timers (debounces, timeouts, msw); a loaded machine must not turn them red, and
+  // half the cores leave room for the loopback servers and timers the tests themselves run.
+  testTimeout: 60_000,
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

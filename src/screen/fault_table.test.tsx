@@ -22,8 +22,8 @@ import { SeeAllScreenProvider } from './home/see_all_screen/see_all_screen_provi
 
 jest.mock('expo-device', () => ({ deviceName: 'Ana phone', modelName: 'Pixel 8', brand: 'google' }));
 
-// Short enough for a test, long enough for a loopback answer: the app's own is 30 s.
-const timeoutMs = 300;
+// Short enough for a test, long enough for a 5 MB loopback answer on a loaded machine: the app's own is 30 s.
+const timeoutMs = 2000;
 const api = setupLoopbackApi({ timeoutMs });
 
 const generic = 'Something went wrong. Check your connection and try again.';

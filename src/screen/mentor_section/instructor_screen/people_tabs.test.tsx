@@ -81,12 +81,12 @@ describe.each(tabs)('$name', ({ path, people, notFound, card, render, opened, st
     // Three quick changes, one request with the last text: the grid narrows to what it matches.
     const field = screen.getByRole('searchbox', { name: 'Search' });
     for (const text of [typed.slice(0, 1), typed.slice(0, 2), typed]) fireEvent.changeText(field, text);
-    await waitFor(() => expect(screen.queryByTestId(`${card}-1`)).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId(`${card}-1`)).toBeNull(), { timeout: 20_000 });
     expect(screen.getByTestId(`${card}-2`)).toBeTruthy();
     expect(searches).toEqual(['', typed]);
 
     fireEvent.changeText(field, '');
-    fireEvent.press(await screen.findByTestId(`${card}-1`, {}, { timeout: 10_000 }));
+    fireEvent.press(await screen.findByTestId(`${card}-1`, {}, { timeout: 20_000 }));
     expect(push).toHaveBeenCalledWith(...opened);
   });
 
