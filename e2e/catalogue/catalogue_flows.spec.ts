@@ -57,6 +57,8 @@ test('a see-all page lists its kind of course and opens a course', async ({ page
   const expected = await api<{ data: ApiCourse[] }>(page, '/see-all-courses?type=featured_courses');
   await signIn(page);
   await shot(page, '01-home');
+  // The sign-in toast is judged on its own pages; the feed is judged once it has gone.
+  await expect(page.getByTestId('toast')).not.toBeInViewport({ timeout: 10_000 });
   await expectAccessible(page, 'home');
 
   await visible(page, 'most-popular-see-all').click();

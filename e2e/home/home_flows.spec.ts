@@ -60,6 +60,8 @@ test('a signed-in student browses the home feed, swipes the slider, uses the dra
   await expect(shell.getByTestId('home-slide-0').locator('img')).toHaveAttribute('src', /\/media\//);
   await page.waitForTimeout(500);
   await shot(page, '01-home');
+  // The sign-in toast is judged on its own pages; the feed is judged once it has gone.
+  await expect(page.getByTestId('toast')).not.toBeInViewport({ timeout: 10_000 });
   await expectAccessible(page, 'home');
 
   const dots = shell.getByTestId('home-slider-dots').locator('[data-testid^="dot"]');

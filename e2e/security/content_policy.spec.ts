@@ -56,7 +56,6 @@ test('the app runs under its content policy: sign-in, home, a course, its video 
   const details = visible(page, 'course-details-screen');
   const player = details.getByTestId('course-preview-player').locator('iframe');
   await expect(player).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\//);
-  await expectAccessible(page, 'course details under the content policy');
   await page.goBack();
   await expect(visible(page, 'home-screen')).toBeVisible();
 
@@ -64,6 +63,7 @@ test('the app runs under its content policy: sign-in, home, a course, its video 
   await cards.filter({ hasText: 'Play Now' }).first().click();
   const view = visible(page, 'course-details-webview');
   await expect(view.locator('iframe').contentFrame().getByText('Course content')).toBeVisible();
+  await expectAccessible(page, 'learning page under the content policy');
   await view.getByTestId('app-bar-leading').click();
   await expect(visible(page, 'home-screen')).toBeVisible();
 

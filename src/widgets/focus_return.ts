@@ -9,8 +9,9 @@ const restoreFrames = 60;
 
 function focusWhenShown(target: HTMLElement, frames = restoreFrames): void {
   if (!target.isConnected || frames <= 0) return;
-  // A page being revealed becomes focusable only once it is drawn again.
-  if (target.getClientRects().length > 0) target.focus();
+  // A page being revealed becomes focusable only once it is drawn again; it kept its scroll position, so the
+  // control is where the student left it and the page is not scrolled to it.
+  if (target.getClientRects().length > 0) target.focus({ preventScroll: true });
   if (document.activeElement !== target) requestAnimationFrame(() => focusWhenShown(target, frames - 1));
 }
 

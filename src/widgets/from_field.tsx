@@ -41,12 +41,14 @@ export function OutlinedInput(
 ): React.JSX.Element {
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
+  // An empty field has no text to take its direction from: its hint and text start on the page's reading side.
+  const align = useStartAlign();
   const value = useTextController(props.controller);
   return (
     <View style={[styles.box, focused ? styles.focused : styles.idle]}>
       <TextInput
         testID={props.testID}
-        style={styles.input}
+        style={[styles.input, align]}
         value={value}
         onChangeText={(text) => props.controller.setText(text)}
         placeholder={props.hint}

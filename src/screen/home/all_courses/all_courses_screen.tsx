@@ -8,6 +8,7 @@ import { useProvider, useProviderOnce } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
+import { useStartAlign } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
 import { EmptyState, FailedState } from '@widgets/load_state_view';
 
@@ -62,10 +63,11 @@ function SearchField(): React.JSX.Element {
   const vm = useProviderOnce(AllCoursesProvider);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
+  const align = useStartAlign();
   return (
     <View style={[styles.box, focused && styles.focused]}>
       <TextInput
-        style={styles.input}
+        style={[styles.input, align]}
         value={text}
         onChangeText={(next) => {
           setText(next);
