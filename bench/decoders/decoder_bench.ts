@@ -6,6 +6,7 @@ import { launchChromium } from '../browser';
 import type { BenchResult } from '../measure';
 
 import type { decodeFigures } from './decode_cases';
+import { checkEquallyStrict } from './strictness';
 
 /**
  * One bundle of the decoders, the kept previous decoder and ajv, timed in Node and in headless Chromium.
@@ -31,6 +32,7 @@ async function bundle(): Promise<string> {
 type Figures = typeof decodeFigures;
 
 export async function decoderBench(): Promise<BenchResult[]> {
+  checkEquallyStrict();
   const code = await bundle();
   const sandbox = globalThis as { decodeFigures?: Figures };
   vm.runInThisContext(code, { filename: 'decoders.bundle.js' });

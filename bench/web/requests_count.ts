@@ -45,13 +45,56 @@ function watchApi(page: Page) {
   };
 }
 
-/** How many view models the shell makes: the entries of its `shellViewModels` list. */
-function shellViewModelCount(): number {
-  const file = path.join(REPO_ROOT, 'src/screen/home/bottom_nav_bar/bottom_nav_bar.tsx');
-  const source = fs.readFileSync(file, 'utf8');
+/**
+ * The requests each view model sends when it is made, by the name of its class: the expected set of the shell
+ * and of a tab page that makes its own. A view model the shell makes and this table lacks stops the bench.
+ */
+const requestsOf: Record<string, readonly string[]> = {
+  HomeProvider: ['GET /api/v1/home'],
+  MentorsScreenProvider: ['GET /api/v1/instructors'],
+  OrganizationProvider: ['GET /api/v1/organizations'],
+  DashboardScreenProvider: ['GET /api/v1/student/dashboard'],
+  AllCoursesProvider: ['GET /api/v1/courses?search='],
+  MyProfileProvider: ['GET /api/v1/student/my-profile', 'GET /api/v1/user-certificate?page=1'],
+};
+
+// Tab pages that make a view model of their own at each visit (the shell remounts a tab's page on every switch).
+const ownViewModelOf: Record<string, string> = { MyProfileScreen: 'MyProfileProvider' };
+
+function shellSource(): string {
+  return fs.readFileSync(path.join(REPO_ROOT, 'src/screen/home/bottom_nav_bar/bottom_nav_bar.tsx'), 'utf8');
+}
+
+/** The view models the shell makes: the classes of its `shellViewModels` list, in order. */
+function shellViewModels(source: string): string[] {
   const list = /export const shellViewModels\b[^\n]*?= \[([\s\S]*?)\n\];/.exec(source);
   if (!list) throw new Error('shellViewModels not found in the shell');
-  return (list[1].match(/=>\s*new\s+\w+/g) ?? []).length;
+  return [...list[1].matchAll(/=>\s*new\s+(\w+)/g)].map((m) => m[1]);
+}
+
+/** The page component of each tab, in the bar's order. */
+function tabPages(source: string): string[] {
+  const list = /const tabs: [^\n]*= \[([\s\S]*?)\n\];/.exec(source);
+  if (!list) throw new Error('the tab list not found in the shell');
+  return [...list[1].matchAll(/page: \(\) => <(\w+)/g)].map((m) => m[1]);
+}
+
+function expectedRequests(model: string): readonly string[] {
+  const keys = requestsOf[model];
+  if (!keys) throw new Error(`the bench does not know the requests of ${model}: add them to its table`);
+  return keys;
+}
+
+/** What `sent` holds beyond `expected` (counted key by key), and what it lacks. */
+function against(sent: string[], expected: readonly string[]): { extra: string[]; missing: string[] } {
+  const left = [...expected];
+  const extra: string[] = [];
+  for (const k of sent) {
+    const i = left.indexOf(k);
+    if (i >= 0) left.splice(i, 1);
+    else extra.push(k);
+  }
+  return { extra, missing: left };
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -96,20 +139,40 @@ export async function requestCounts(origin: string): Promise<BenchResult[]> {
     const shellKeys = api.sent
       .filter((s) => s.at >= signInAt && !/^POST \/api\/v1\/(sign-in|login)\b/.test(s.key))
       .map((s) => s.key);
-    const models = shellViewModelCount();
+    const source = shellSource();
+    const models = shellViewModels(source);
+    const shellExpected = models.flatMap(expectedRequests);
+    const shellOff = against(shellKeys, shellExpected);
 
-    const tabs = shell.getByRole('tab');
+    // The bottom bar's own tabs ("tab-0"…): a tab page may hold a strip of tabs of its own.
+    const tabs = shell.getByTestId(/^tab-\d+$/);
     const tabCount = await tabs.count();
-    const beforeTabs = api.sent.length;
+    const pages = tabPages(source);
+    if (pages.length !== tabCount) throw new Error(`the bar shows ${tabCount} tabs, the shell lists ${pages.length}`);
     const searches: Array<{ field: string; requests: number; bursts: number; sent: string[] }> = [];
+    // Per visit of a tab whose page makes its own view model: that model's requests are the page's, expected.
+    const ownSent: string[] = [];
+    const ownExpected: string[] = [];
+    const afterTabs: string[] = [];
     for (let round = 0; round < 2; round++) {
       for (let i = 0; i < tabCount; i++) {
+        const from = api.sent.length;
         await tabs.nth(i).click();
         await api.settle(800);
+        const visit = api.sent.slice(from).map((s) => s.key);
+        const own = ownViewModelOf[pages[i]];
+        if (!own) {
+          afterTabs.push(...visit);
+          continue;
+        }
+        const expected = expectedRequests(own);
+        ownExpected.push(...expected);
+        ownSent.push(...visit.filter((k) => expected.includes(k)));
+        afterTabs.push(...against(visit, expected).extra);
       }
     }
-    const afterTabs = api.sent.slice(beforeTabs).map((s) => s.key);
     const repeatedOnTabs = afterTabs.filter((k) => shellKeys.includes(k)).length;
+    const ownPages = [...new Set(pages.filter((p) => ownViewModelOf[p]))];
 
     for (let i = 0; i < tabCount; i++) {
       await tabs.nth(i).click();
@@ -130,16 +193,24 @@ export async function requestCounts(origin: string): Promise<BenchResult[]> {
       }
     }
 
-    const shellList = Object.entries(countBy(shellKeys))
-      .map(([k, n]) => `    ${n}x ${k}`)
+    const shellList = models
+      .map(
+        (m) =>
+          `    ${m}: ${expectedRequests(m)
+            .map((k) => `${shellKeys.filter((x) => x === k).length}x ${k}`)
+            .join(', ')}`,
+      )
+      .concat(shellOff.extra.map((k) => `    unexpected: ${k}`))
       .join('\n');
     const results: BenchResult[] = [
       {
-        name: `shell built: ${shellKeys.length} requests for ${models} view models; requests / view models`,
-        figure: shellKeys.length / models,
-        goal: 1,
+        name:
+          `shell built: ${shellKeys.length} requests, ${shellExpected.length} expected of its ${models.length} view models; ` +
+          'requests unexpected, doubled or missing',
+        figure: shellOff.extra.length + shellOff.missing.length,
+        goal: 0,
         kind: 'exact',
-        unit: 'x',
+        unit: '',
         detail: shellList,
       },
       {
@@ -150,7 +221,7 @@ export async function requestCounts(origin: string): Promise<BenchResult[]> {
         unit: '',
       },
       {
-        name: `${tabCount} tabs switched through twice: start-up requests sent again`,
+        name: `${tabCount} tabs switched through twice: the shell's start-up requests sent again`,
         figure: repeatedOnTabs,
         goal: 0,
         kind: 'max',
@@ -158,6 +229,18 @@ export async function requestCounts(origin: string): Promise<BenchResult[]> {
         detail: afterTabs.length ? afterTabs.map((k) => `    ${k}`).join('\n') : undefined,
       },
     ];
+    if (ownPages.length > 0) {
+      results.push({
+        name:
+          `tab pages with a view model of their own (${ownPages.join(', ')}), switched through twice: ` +
+          `${ownSent.length} of its requests, ${ownExpected.length} expected (one set a visit); sent / expected`,
+        figure: ownExpected.length ? ownSent.length / ownExpected.length : 0,
+        goal: 1,
+        kind: 'exact',
+        unit: 'x',
+        detail: ownSent.map((k) => `    ${k}`).join('\n') || undefined,
+      });
+    }
     if (searches.length === 0) throw new Error('no search field found on any tab');
     for (const s of searches) {
       results.push({

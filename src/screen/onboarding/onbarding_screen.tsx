@@ -28,6 +28,8 @@ export function OnbardingScreen(): React.JSX.Element {
   const scale = useScale();
   const pages = contents();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The first page's picture is the first screen's largest paint: the others wait until it is in (or failed).
+  const [firstPictureIn, setFirstPictureIn] = useState(false);
   const [pageWidth, setPageWidth] = useState(wholePageWidth(scale.width));
   const list = useRef<FlatList<OnboardingModel>>(null);
   const pager = usePagerControls(list, pageWidth, pages.length);
@@ -73,6 +75,7 @@ export function OnbardingScreen(): React.JSX.Element {
           accessibilityLabel={position}
           testID="onboarding-pager"
           data={pages}
+          extraData={firstPictureIn}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -83,7 +86,16 @@ export function OnbardingScreen(): React.JSX.Element {
           getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
           renderItem={({ item, index }) => (
             <View style={[styles.slide, pageSnap, { width: pageWidth }]} testID={`onboarding-page-${index}`}>
-              <Image source={item.image} style={styles.image} resizeMode="contain" />
+              {index === 0 || firstPictureIn ? (
+                <Image
+                  source={item.image}
+                  style={styles.image}
+                  resizeMode="contain"
+                  onLoadEnd={index === 0 ? () => setFirstPictureIn(true) : undefined}
+                />
+              ) : (
+                <View style={styles.image} />
+              )}
               <View style={styles.gap60} />
               <Text style={styles.title}>{item.title}</Text>
               <View style={styles.gap12} />
