@@ -63,7 +63,7 @@ test('the home slider turns with a mouse drag and with the arrow keys, and shows
 }) => {
   await signInWithEnter(page);
   const slider = visible(page, 'home-slider');
-  await expect(slider.getByTestId('home-slide-0').locator('img')).toHaveAttribute('src', /\/media\//);
+  await expect(slider.getByTestId('home-slide-0').locator('img[src*="/media/"]').first()).toBeAttached();
   await expectSlide(page, 0);
 
   await mouseDrag(page, slider, 'left');
@@ -89,12 +89,21 @@ test.describe('on a wider phone', () => {
   test('the slide fills the slider box exactly', async ({ page }) => {
     await signInWithEnter(page);
     const slider = visible(page, 'home-slider');
-    await expect(slider.getByTestId('home-slide-0').locator('img')).toHaveAttribute('src', /\/media\//);
-    const boxes = await slider.evaluate((el) => {
-      const rect = (selector: string) => el.querySelector(selector)!.getBoundingClientRect();
-      const box = el.getBoundingClientRect();
-      return { box, first: rect('[data-testid="home-slide-0"]'), second: rect('[data-testid="home-slide-1"]') };
-    });
+    await expect(slider.getByTestId('home-slide-0').locator('img[src*="/media/"]').first()).toBeAttached();
+    const measure = () =>
+      slider.evaluate((el) => {
+        const rect = (selector: string) => el.querySelector(selector)!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return { box, first: rect('[data-testid="home-slide-0"]'), second: rect('[data-testid="home-slide-1"]') };
+      });
+    // The slides take the box's width once the slider has measured itself: wait for that layout, then judge it.
+    await expect
+      .poll(async () => {
+        const { box, first } = await measure();
+        return first.width === box.width;
+      })
+      .toBe(true);
+    const boxes = await measure();
     expect(boxes.first.width).toBe(boxes.box.width);
     expect(Number.isInteger(boxes.box.width)).toBe(true);
     expect(boxes.first.left).toBeCloseTo(boxes.box.left, 5);

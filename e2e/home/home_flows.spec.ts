@@ -57,7 +57,7 @@ test('a signed-in student browses the home feed, swipes the slider, uses the dra
   await expect(shell.getByTestId('featured-category-row').getByRole('button').first()).toBeVisible();
   await expect(shell.getByTestId('most-popular-grid-row-0').getByRole('button').first()).toBeVisible();
   // Real pictures, not the no-image placeholder: the slide's image points at the sandbox.
-  await expect(shell.getByTestId('home-slide-0').locator('img')).toHaveAttribute('src', /\/media\//);
+  await expect(shell.getByTestId('home-slide-0').locator('img[src*="/media/"]').first()).toBeAttached();
   await page.waitForTimeout(500);
   await shot(page, '01-home');
   // The sign-in toast is judged on its own pages; the feed is judged once it has gone.

@@ -97,7 +97,10 @@ test('a student edits the profile with a photo and a 1990 birth date, and the dr
   await expect(page.getByTestId('edit-profile-screen')).toHaveCount(0);
   await shell.getByTestId('app-bar-leading').click();
   await expect(visible(page, 'drawer-name')).toHaveText('Mara Okafor');
-  await expect(visible(page, 'drawer-avatar').locator('img')).toHaveAttribute('src', /\/uploads\/[a-f0-9]{32}\.png$/);
+  await expect(visible(page, 'drawer-avatar').locator('img[src*="/uploads/"]').first()).toHaveAttribute(
+    'src',
+    /\/uploads\/[a-f0-9]{32}\.png$/,
+  );
   await shot(page, '02-drawer-after-edit');
 
   // The sandbox holds the date and exactly the picked picture.

@@ -164,7 +164,7 @@ test('a bookmark opens its course on top of the list, and back returns to the bo
   await expect(bookmarks.getByTestId('app-bar-title')).toHaveText('Your Bookmarks');
   const cards = bookmarks.locator('[data-testid^="bookmark-card-"][data-testid$="-open"]');
   await expect(cards.first()).toBeVisible();
-  await expect(cards.first().locator('img').first()).toHaveAttribute('src', /\/media\//);
+  await expect(cards.first().locator('img[src*="/media/"]').first()).toBeAttached();
   await quiet(page);
   await shot(page, '05-bookmarks');
   await expectAccessible(page, 'bookmarks');
