@@ -1,37 +1,10 @@
-import type { DateTime } from '@utils/date_time';
 import { JsonReader, parseJsonObject, type FromJson } from '@utils/json_reader';
 
-import { readStudentFields, studentFieldsToJson, type StudentFields } from '../profile_response/profile_response';
+import { readStudentFields, Student } from '../profile_response/profile_response';
 
-/** The student as the update answers it: the profile's keys. */
-export class User implements StudentFields {
-  readonly userId?: number;
-  readonly name?: string;
-  readonly email?: string;
-  readonly mobile?: string;
-  readonly avatar?: string;
-  readonly statusId?: number;
-  readonly status?: string;
-  readonly dateOfBirth?: DateTime;
-  readonly joinDate?: string;
-
-  constructor(init: StudentFields) {
-    this.userId = init.userId;
-    this.name = init.name;
-    this.email = init.email;
-    this.mobile = init.mobile;
-    this.avatar = init.avatar;
-    this.statusId = init.statusId;
-    this.status = init.status;
-    this.dateOfBirth = init.dateOfBirth;
-    this.joinDate = init.joinDate;
-  }
-
-  static fromJson: FromJson<User> = (json, path) => new User(readStudentFields(JsonReader.of(json, path)));
-
-  toJson(): Record<string, unknown> {
-    return studentFieldsToJson(this);
-  }
+/** The student as the update answers it: the profile's keys, read as the profile reads them. */
+export class User extends Student {
+  static override fromJson: FromJson<User> = (json, path) => new User(readStudentFields(JsonReader.of(json, path)));
 }
 
 export class Data {
