@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import React, { startTransition, useEffect, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
 import { ConnectivityProvider } from '@data/connectivity/connectivity_provider';
@@ -29,6 +29,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // On the web the address names the screen and the browser's history follows the stack; Android has no addresses.
 const linking = Platform.OS === 'web' ? webLinking : undefined;
+
+// The safe-area provider shows nothing until it knows the insets, and the web measures them only after a frame:
+// a browser starts from none (it rarely has any, and a measured difference still arrives), so the app's first
+// build is not held back to an update of its own.
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width, height } };
+}
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -67,7 +76,7 @@ export function MyApp(): React.JSX.Element {
   // The first frame waits for the regular weight only (a font that fails to load falls back to the system's).
   if (!fonts.ready) return <View style={styles.blank} />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <PhoneColumn>
         <ScreenUtilInit fonts={fonts.revision}>
           <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
@@ -125,8 +134,9 @@ function StartupError({ error }: { error: unknown }): React.JSX.Element {
 function Boot({ ready }: { ready: Promise<unknown> }): React.JSX.Element | null {
   const [state, setState] = useState<{ done: boolean; failure?: unknown }>({ done: false });
   useEffect(() => {
+    // The app's first build is a transition: React cuts it into slices the page can answer between.
     ready.then(
-      () => setState({ done: true }),
+      () => startTransition(() => setState({ done: true })),
       (failure: unknown) => setState({ done: true, failure }),
     );
   }, [ready]);

@@ -6,6 +6,7 @@ import type { RouteName } from '@utils/routes';
 import { FailedState } from '@widgets/load_state_view';
 
 import { SplashScreen } from './auth/splash_screen/splash_screen';
+import { loadOnDemandScreens } from './on_demand_chunk';
 import type * as OnDemandScreens from './on_demand_screens';
 import { OnbardingScreen } from './onboarding/onbarding_screen';
 
@@ -29,7 +30,7 @@ type OnDemand = typeof OnDemandScreens;
 
 /** A screen of the on-demand chunk, by its export name. */
 function onDemand(name: keyof OnDemand): AnyScreen {
-  return lazyScreen(() => import('./on_demand_screens').then((m) => ({ default: m[name] as AnyScreen })));
+  return lazyScreen(() => loadOnDemandScreens().then((m) => ({ default: m[name] as AnyScreen })));
 }
 
 /**

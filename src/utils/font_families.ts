@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import * as Font from 'expo-font';
 
@@ -104,7 +104,8 @@ export function useLocaleFonts(locale: string): { ready: boolean; revision: stri
       // weights load as styles name them (the revision's change makes every style name its weight again).
       if (Platform.OS === 'web') {
         startLoadingOnUse();
-        setState({ ready: true, revision: `${activeScript}-regular` });
+        // The first frame with the app in it is built in slices (a transition), not as one long task.
+        startTransition(() => setState({ ready: true, revision: `${activeScript}-regular` }));
         return;
       }
       setState({ ready: true, revision: `${activeScript}-regular` });

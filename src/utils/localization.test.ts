@@ -5,6 +5,7 @@ import { I18nManager } from 'react-native';
 
 import {
   applyNativeDirection,
+  browserLocaleTag,
   chooseStartLocale,
   initLocalization,
   isRtl,
@@ -34,6 +35,22 @@ describe('start locale', () => {
 
   it('lays Arabic out right to left and nothing else', () => {
     expect(supportedLocales.filter(isRtl)).toEqual(['ar-AR']);
+  });
+});
+
+describe('browserLocaleTag', () => {
+  it.each([
+    [['fr-FR', 'en-US'], 'fr-FR'],
+    [['zh-Hans-CN'], 'zh-CN'],
+    [['es-419'], 'es-419'],
+    [['en'], 'en'],
+    [['not a tag'], 'not a tag'],
+  ])('%j reads as %s', (languages, tag) => {
+    expect(browserLocaleTag(languages)).toBe(tag);
+  });
+
+  it("an empty list falls back to the browser's one language", () => {
+    expect(browserLocaleTag([])).toBe(globalThis.navigator?.language);
   });
 });
 

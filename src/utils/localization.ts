@@ -48,11 +48,27 @@ export function chooseStartLocale(saved: string | undefined, deviceTag: string |
 
 function deviceLocaleTag(): string | undefined {
   try {
+    if (Platform.OS === 'web') return browserLocaleTag();
     const first = Localization.getLocales()[0];
     if (!first) return undefined;
     return first.regionCode ? `${first.languageCode}-${first.regionCode}` : first.languageTag;
   } catch {
     return undefined;
+  }
+}
+
+/**
+ * The browser's first language as language-country. Read directly: the localization module's list formats
+ * numbers in every listed language, a cost the start would pay before its first frame for one tag.
+ */
+export function browserLocaleTag(languages: readonly string[] | undefined = globalThis.navigator?.languages) {
+  const tag = languages?.[0] ?? globalThis.navigator?.language;
+  if (!tag) return undefined;
+  try {
+    const locale = new Intl.Locale(tag);
+    return locale.region ? `${locale.language}-${locale.region}` : tag;
+  } catch {
+    return tag;
   }
 }
 
@@ -89,7 +105,8 @@ async function loadTable(instance: i18n, locale: AppLocale): Promise<void> {
 /** Reads the saved locale (or the device's), loads its table and starts i18next with it. */
 export async function initLocalization(instance: i18n = i18next): Promise<AppLocale> {
   const saved = await SPUtill.getValue(PrefKeys.locale);
-  const locale = chooseStartLocale(saved, deviceLocaleTag());
+  // The device's language counts only without a saved choice.
+  const locale = chooseStartLocale(saved, saved ? undefined : deviceLocaleTag());
   await instance.use(initReactI18next).init({
     lng: locale,
     // Only the exact locale's table: a missing key shows the key itself.

@@ -56,11 +56,16 @@ export function useScale(): Scale {
   return useContext(ScaleContext);
 }
 
+export interface StyleHook<T> {
+  (): T;
+  /** Computes the sheet for a frame ahead of the first render that needs it (a screen about to be shown). */
+  prepare(scale: Scale): void;
+}
+
 /** Style sheets computed from the frame, recomputed only when the frame changes. */
-export function makeStyles<T>(factory: (s: Scale) => T): () => T {
+export function makeStyles<T>(factory: (s: Scale) => T): StyleHook<T> {
   const cache = new WeakMap<Scale, T>();
-  return function useStyles(): T {
-    const scale = useScale();
+  const forScale = (scale: Scale): T => {
     let styles = cache.get(scale);
     if (!styles) {
       styles = factory(scale);
@@ -68,4 +73,6 @@ export function makeStyles<T>(factory: (s: Scale) => T): () => T {
     }
     return styles;
   };
+  const useStyles = (): T => forScale(useScale());
+  return Object.assign(useStyles, { prepare: (scale: Scale) => void forScale(scale) });
 }

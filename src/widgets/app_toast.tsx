@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
 import { readableMessage } from '@data/response_structure/load_result';
 import { tr } from '@utils/localization';
@@ -8,10 +8,24 @@ import { AppColors, inter } from '@utils/theme';
 
 type Kind = 'success' | 'failure' | 'plain';
 
+// The toast host is mounted on the first toast, not at start-up: mounting it starts its slide animation, work
+// the first screen would pay for nothing. Until the host is there the newest toast waits (a toast replaces the
+// one before it anyway).
+const host: { mounted: number; waiting?: ToastShowParams; wake: Set<() => void> } = { mounted: 0, wake: new Set() };
+
+function showToast(params: ToastShowParams): void {
+  if (host.mounted > 0) {
+    Toast.show(params);
+    return;
+  }
+  host.waiting = params;
+  host.wake.forEach((wake) => wake());
+}
+
 /** Short toasts at the bottom: white on green for success, white on red otherwise. */
 export const AppToast = {
   show(message: string | undefined, kind: Kind, visibilityTime = 2000): void {
-    Toast.show({
+    showToast({
       type: kind,
       text1: message ?? '',
       position: 'bottom',
@@ -22,13 +36,16 @@ export const AppToast = {
   failure: (message: string | undefined) => AppToast.show(message, 'failure'),
   /** A failed request: the server's own readable text, else a short translated one; never an empty toast. */
   refused: (message?: string) => AppToast.show(readableMessage(message) ?? tr('load_failed'), 'failure'),
-  hide: (): void => Toast.hide(),
+  hide: (): void => {
+    host.waiting = undefined;
+    if (host.mounted > 0) Toast.hide();
+  },
 };
 
 /** A snack bar: a dark strip at the bottom holding the text exactly as given (never markup). */
 export const SnackBar = {
   show(message: string): void {
-    Toast.show({ type: 'snack', text1: message, position: 'bottom', visibilityTime: 4000 });
+    showToast({ type: 'snack', text1: message, position: 'bottom', visibilityTime: 4000 });
   },
 };
 
@@ -51,8 +68,38 @@ export const toastConfig: ToastConfig = {
   ),
 };
 
-export function ToastHost(): React.JSX.Element {
-  return <Toast config={toastConfig} />;
+export function ToastHost(): React.JSX.Element | null {
+  const [wanted, setWanted] = useState(() => host.mounted > 0 || host.waiting !== undefined);
+  useEffect(() => {
+    const wake = () => setWanted(true);
+    host.wake.add(wake);
+    // A toast asked for between this host's render and now.
+    if (host.waiting !== undefined) wake();
+    return () => {
+      host.wake.delete(wake);
+    };
+  }, []);
+  if (!wanted) return null;
+  return (
+    <>
+      <Toast config={toastConfig} />
+      <ShowWaiting />
+    </>
+  );
+}
+
+/** Runs once the toast host is mounted (its reference is set by then): shows the toast that woke it. */
+function ShowWaiting(): null {
+  useEffect(() => {
+    host.mounted += 1;
+    const waiting = host.waiting;
+    host.waiting = undefined;
+    if (waiting) Toast.show(waiting);
+    return () => {
+      host.mounted -= 1;
+    };
+  }, []);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type AccessibilityActionEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 
 export interface PageDotsProps {
   count: number;
@@ -17,9 +18,13 @@ export interface PageDotsProps {
 }
 
 /** "Page 2 of 3": what the dots show, as a screen reader says it. */
+export function pagePosition(t: TFunction, current: number, count: number): string {
+  return t('page_of_pages', { page: current + 1, total: count });
+}
+
 export function usePagePosition(current: number, count: number): string {
   const { t } = useTranslation();
-  return t('page_of_pages', { page: current + 1, total: count });
+  return pagePosition(t, current, count);
 }
 
 /** One dot per page, the current one wider and coloured; an adjustable control whose value is the page. */

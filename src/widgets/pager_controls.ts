@@ -71,6 +71,8 @@ export function usePagerControls(
   }, [list, web]);
 
   const heading = useRef<{ page: number; until: number } | undefined>(undefined);
+  // A mouse drag's landing still on its way: a page turned meanwhile replaces it (`false`: do not land).
+  const landing = useRef<((land?: boolean) => void) | undefined>(undefined);
 
   const pageFor = useCallback((offsetX: number) => {
     const { pageWidth: width, count: pages } = size.current;
@@ -88,6 +90,7 @@ export function usePagerControls(
   const scrollToPage = useCallback(
     (index: number, animated = true) => {
       heading.current = animated ? { page: index, until: Date.now() + HEADING_MS } : undefined;
+      landing.current?.(false);
       const el = node();
       if (!el) {
         list.current?.scrollToIndex({ index, animated });
@@ -127,10 +130,9 @@ export function usePagerControls(
     };
 
     let drag: { pointer: number; x: number; left: number; page: number } | undefined;
-    let restoreSnap: (() => void) | undefined;
     const onDown = (e: PointerEvent) => {
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
-      restoreSnap?.();
+      landing.current?.();
       heading.current = undefined;
       drag = { pointer: e.pointerId, x: e.clientX, left: el.scrollLeft, page: current() };
       el.setPointerCapture(e.pointerId);
@@ -152,20 +154,21 @@ export function usePagerControls(
       const step = moved > DRAG_TURN_SHARE ? 1 : moved < -DRAG_TURN_SHARE ? -1 : 0;
       const target = Math.max(0, Math.min(size.current.count - 1, page + step));
       const left = (rtl() ? -1 : 1) * target * size.current.pageWidth;
-      const restore = () => {
-        el.removeEventListener('scrollend', restore);
+      const restore = (land = true) => {
+        el.removeEventListener('scrollend', onEnd);
         clearTimeout(timer);
-        if (restoreSnap !== restore) return;
-        restoreSnap = undefined;
+        if (landing.current !== restore) return;
+        landing.current = undefined;
         // Land exactly on the page before snapping returns, so that it cannot pick the neighbour.
-        if (Math.abs(el.scrollLeft - left) >= 1) el.scroll({ left, behavior: 'auto' });
+        if (land && Math.abs(el.scrollLeft - left) >= 1) el.scroll({ left, behavior: 'auto' });
         el.style.scrollSnapType = '';
       };
-      restoreSnap = restore;
+      const onEnd = () => restore();
+      landing.current = restore;
       heading.current = { page: target, until: Date.now() + HEADING_MS };
-      el.addEventListener('scrollend', restore);
+      el.addEventListener('scrollend', onEnd);
       // A browser without the end event, or a scroll too short to send one.
-      const timer = setTimeout(restore, 1_500);
+      const timer = setTimeout(onEnd, 1_500);
       el.scroll({ left, behavior: 'smooth' });
     };
     // The mouse's own default would select the page's text or drag its picture away.
@@ -188,7 +191,7 @@ export function usePagerControls(
     el.addEventListener('touchstart', onTouch, { passive: true });
     return () => {
       el.removeEventListener('touchstart', onTouch);
-      restoreSnap?.();
+      landing.current?.();
       el.removeEventListener('keydown', onKey);
       el.removeEventListener('pointerdown', onDown);
       el.removeEventListener('pointermove', onMove);

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Renders the SVG sources to the PNGs the app ships. The PNGs are committed,
-# so this only needs running after a source changes. Needs rsvg-convert.
+# so this only needs running after a source changes. Needs rsvg-convert and Pillow.
 set -euo pipefail
 
 here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
@@ -20,3 +20,5 @@ while IFS='|' read -r src dst width height; do
 done < "$here/manifest.txt"
 
 echo "rendered $count images at ${scale}x"
+# A palette per picture: the flat drawings keep their look at a third of the bytes (needs python3 with Pillow).
+python3 "$here/quantize_pngs.py"

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,16 +12,35 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
+import { Asset } from 'expo-asset';
 
 import { AppImages } from '@utils/app_images';
-import { isRtl } from '@utils/localization';
+import { useDeferredBuild } from '@utils/deferred_build';
+import { i18next, isRtl } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
-import { makeStyles, useScale } from '@utils/screen_util';
+import { makeStyles, useScale, type Scale } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
-import { PageDots, usePagePosition } from '@widgets/page_dots';
+import { PageDots, pagePosition } from '@widgets/page_dots';
 import { pageSnap, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
 
 import { contents, type OnboardingModel } from './onboarding_model';
+
+/**
+ * The first page's work done ahead, step by step: its picture asked for (the web fetches it, Android has it),
+ * its texts translated and its style sheet computed, which also asks for the bold weight its titles use.
+ */
+export function prepareOnboarding(scale: Scale): (() => void)[] {
+  return [
+    () => {
+      if (Platform.OS === 'web')
+        Image.prefetch(Asset.fromModule(AppImages.onboarding_onboarding_one).uri).catch(() => undefined);
+    },
+    () => void contents(),
+    // The first worded number also compiles the translator's interpolation, on the way to the first page.
+    () => void pagePosition(i18next.t.bind(i18next), 0, contents().length),
+    () => useStyles.prepare(scale),
+  ];
+}
 
 export function OnbardingScreen(): React.JSX.Element {
   const { t, i18n } = useTranslation();
@@ -32,8 +52,12 @@ export function OnbardingScreen(): React.JSX.Element {
   const [firstPictureIn, setFirstPictureIn] = useState(false);
   const [pageWidth, setPageWidth] = useState(wholePageWidth(scale.width));
   const list = useRef<FlatList<OnboardingModel>>(null);
-  const pager = usePagerControls(list, pageWidth, pages.length);
-  const position = usePagePosition(currentIndex, pages.length);
+  // The skip and next controls come with the screen; the pages and dots follow a moment later.
+  const built = useDeferredBuild();
+  // No width until the pages are there: the controls attach to the list once it exists.
+  const pager = usePagerControls(list, built ? pageWidth : 0, pages.length);
+  // Worded only once the pages are there: it is their label.
+  const position = built ? pagePosition(t, currentIndex, pages.length) : '';
 
   const goToSignIn = () => NavUtil.replaceScreen('LogInScreen');
 
@@ -68,53 +92,59 @@ export function OnbardingScreen(): React.JSX.Element {
         </Pressable>
       </View>
       <View style={styles.pager} onLayout={(e) => setPageWidth(wholePageWidth(e.nativeEvent.layout.width))}>
-        <FlatList
-          ref={list}
-          style={{ width: pageWidth }}
-          role="group"
-          accessibilityLabel={position}
-          testID="onboarding-pager"
-          data={pages}
-          extraData={firstPictureIn}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(_, i) => String(i)}
-          // The web's scroll view reports neither drag nor momentum ends: follow the offset itself.
-          onScroll={followScroll}
-          scrollEventThrottle={16}
-          getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-          renderItem={({ item, index }) => (
-            <View style={[styles.slide, pageSnap, { width: pageWidth }]} testID={`onboarding-page-${index}`}>
-              {index === 0 || firstPictureIn ? (
-                <Image
-                  source={item.image}
-                  style={styles.image}
-                  resizeMode="contain"
-                  onLoadEnd={index === 0 ? () => setFirstPictureIn(true) : undefined}
-                />
-              ) : (
-                <View style={styles.image} />
-              )}
-              <View style={styles.gap60} />
-              <Text style={styles.title}>{item.title}</Text>
-              <View style={styles.gap12} />
-              <Text style={styles.description}>{` ${item.description}`}</Text>
-            </View>
-          )}
-        />
+        {built && (
+          <FlatList
+            ref={list}
+            style={{ width: pageWidth }}
+            role="group"
+            accessibilityLabel={position}
+            testID="onboarding-pager"
+            data={pages}
+            extraData={firstPictureIn}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(_, i) => String(i)}
+            // The web's scroll view reports neither drag nor momentum ends: follow the offset itself.
+            onScroll={followScroll}
+            scrollEventThrottle={16}
+            getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+            renderItem={({ item, index }) => (
+              <View style={[styles.slide, pageSnap, { width: pageWidth }]} testID={`onboarding-page-${index}`}>
+                {index === 0 || firstPictureIn ? (
+                  <Image
+                    source={item.image}
+                    style={styles.image}
+                    resizeMode="contain"
+                    onLoadEnd={index === 0 ? () => setFirstPictureIn(true) : undefined}
+                  />
+                ) : (
+                  <View style={styles.image} />
+                )}
+                <View style={styles.gap60} />
+                <Text style={styles.title}>{item.title}</Text>
+                <View style={styles.gap12} />
+                <Text style={styles.description}>{` ${item.description}`}</Text>
+              </View>
+            )}
+          />
+        )}
       </View>
-      <PageDots
-        count={pages.length}
-        current={currentIndex}
-        activeWidth={scale.w(20)}
-        inactiveWidth={scale.w(10)}
-        height={scale.h(10)}
-        activeColor={AppColors.accent}
-        inactiveColor={AppColors.border}
-        gap={scale.w(5)}
-        onChange={showPage}
-      />
+      {built ? (
+        <PageDots
+          count={pages.length}
+          current={currentIndex}
+          activeWidth={scale.w(20)}
+          inactiveWidth={scale.w(10)}
+          height={scale.h(10)}
+          activeColor={AppColors.accent}
+          inactiveColor={AppColors.border}
+          gap={scale.w(5)}
+          onChange={showPage}
+        />
+      ) : (
+        <View style={{ height: scale.h(10) }} />
+      )}
       <Pressable
         onPress={next}
         style={styles.next}

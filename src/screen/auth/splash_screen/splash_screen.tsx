@@ -1,12 +1,14 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
 import type { RootStackParamList, RouteTarget } from '@utils/routes';
-import { makeStyles } from '@utils/screen_util';
+import { makeStyles, useScale } from '@utils/screen_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 import { audienceOf, readAddress } from '@utils/web_linking';
+
+import { prepareStart } from '../../start_preparation';
 
 export const splashDelayMs = 2000;
 
@@ -44,9 +46,15 @@ interface Props {
 
 export function SplashScreen({ route }: Props): React.JSX.Element {
   const styles = useStyles();
+  // Read when the pause starts; a resize meanwhile restarts nothing.
+  const scale = useRef(useScale());
   const link = route?.params?.link;
   useEffect(() => {
     let active = true;
+    // The pause is the time to get the likely next screen ready; where the student goes is decided when it ends.
+    void splashTarget().then((start) => {
+      if (active) prepareStart(start, scale.current);
+    });
     const timer = setTimeout(() => {
       void splashTarget().then((start) => {
         if (!active) return;

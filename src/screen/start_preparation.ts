@@ -1,0 +1,40 @@
+import { Platform } from 'react-native';
+
+import { logger } from '@utils/logger';
+import type { Scale } from '@utils/screen_util';
+
+import { loadOnDemandScreens } from './on_demand_chunk';
+import { prepareOnboarding } from './onboarding/onbarding_screen';
+
+export type StartScreen = 'BottomNavBar' | 'OnbardingScreen';
+
+/**
+ * Runs each step in a task of its own: the splash is on screen and answering, and one long task would hold
+ * the page up as much as doing the work on the way to the next screen.
+ */
+export function inTurns(steps: (() => void)[], schedule: (run: () => void) => void = (run) => setTimeout(run, 0)) {
+  const [first, ...rest] = steps;
+  if (!first) return;
+  schedule(() => {
+    try {
+      first();
+    } catch (e) {
+      logger.warn('getting the next screen ready failed', e);
+    }
+    inTurns(rest, schedule);
+  });
+}
+
+/**
+ * Gets the screen a start most likely leads to ready while the splash pauses: the main shell's code, or the
+ * onboarding's texts, style sheets and first picture. A guess only: the splash still decides when its pause
+ * ends, and a step that fails costs nothing but its head start.
+ */
+export function prepareStart(target: StartScreen, scale: Scale): void {
+  if (target === 'BottomNavBar') {
+    // Android has the code already; the web would fetch the chunk on the first frame of the shell.
+    if (Platform.OS === 'web') loadOnDemandScreens().catch(() => undefined);
+    return;
+  }
+  inTurns(prepareOnboarding(scale));
+}
