@@ -12,18 +12,24 @@ describe('finishWebExport', () => {
     fs.mkdirSync(path.join(dir, 'assets/assets/fonts'), { recursive: true });
     fs.writeFileSync(path.join(dir, 'assets/assets/fonts/inter_400regular.0a1b2c.woff2'), '');
     fs.writeFileSync(path.join(dir, 'assets/assets/fonts/inter_700bold.3d4e5f.woff2'), '');
+    fs.mkdirSync(path.join(dir, 'assets/assets/home_page'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'assets/assets/home_page/app_spalsh_logo.9a8b7c.png'), '');
     fs.writeFileSync(path.join(dir, 'index.html'), '<html><head><title>t</title></head><body></body></html>');
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('preloads the regular font in CORS mode, once however often it runs', () => {
+  it('preloads the regular font in CORS mode and the splash logo, once however often it runs', () => {
     finishWebExport(dir);
     finishWebExport(dir);
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const link =
-      '<link rel="preload" href="/assets/assets/fonts/inter_400regular.0a1b2c.woff2" as="font" type="font/woff2" crossorigin>';
-    expect(html.split(link)).toHaveLength(2);
-    expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
+    const links = [
+      '<link rel="preload" href="/assets/assets/fonts/inter_400regular.0a1b2c.woff2" as="font" type="font/woff2" crossorigin>',
+      '<link rel="preload" href="/assets/assets/home_page/app_spalsh_logo.9a8b7c.png" as="image" type="image/png">',
+    ];
+    for (const link of links) {
+      expect(html.split(link)).toHaveLength(2);
+      expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
+    }
     expect(html).not.toContain('inter_700bold');
   });
 

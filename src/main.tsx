@@ -157,7 +157,8 @@ function Boot({ ready }: { ready: Promise<unknown> }): React.JSX.Element | null 
 export async function main(): Promise<void> {
   setStatusBarStyle('dark');
   installFocusRing();
-  const ready = initLocalization();
+  // In the browser the locale's set-up takes a task of its own after the root's: each is a short task.
+  const ready = Platform.OS === 'web' ? nextTask().then(() => initLocalization()) : initLocalization();
   registerRootComponent(() => <Boot ready={ready} />);
   try {
     await ready;
@@ -168,6 +169,8 @@ export async function main(): Promise<void> {
   // The answers are not inspected: a refusal changes nothing.
   await requestStartupPermissions();
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -10,6 +10,13 @@ export interface RunningSandbox {
   stop(): Promise<void>;
 }
 
+function jsFiles(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && e.name.endsWith('.js'))
+    .map((e) => path.join(e.parentPath, e.name));
+}
+
 /** A freshly seeded sandbox serving the given web export, on PORT (18080 unless set). */
 export async function startSandbox(webDir: string): Promise<RunningSandbox> {
   const port = Number(process.env.PORT ?? 18080);
@@ -21,6 +28,7 @@ export async function startSandbox(webDir: string): Promise<RunningSandbox> {
     detached: true,
   });
   const origin = `http://127.0.0.1:${port}`;
+  const scripts = jsFiles(webDir);
   const deadline = Date.now() + 120_000;
   for (;;) {
     try {
@@ -31,6 +39,12 @@ export async function startSandbox(webDir: string): Promise<RunningSandbox> {
     }
     if (child.exitCode !== null) throw new Error(`the sandbox exited with ${child.exitCode}`);
     if (Date.now() > deadline) throw new Error('the sandbox did not start in 2 minutes');
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  // The sandbox writes its brotli copies in the background after it starts; until then it compresses on the
+  // fly, at a faster level. Measured is the served build once they are there.
+  while (!scripts.every((f) => fs.existsSync(`${f}.br`))) {
+    if (Date.now() > deadline) throw new Error('the sandbox wrote no compressed copies of the scripts in 2 minutes');
     await new Promise((r) => setTimeout(r, 250));
   }
   return {

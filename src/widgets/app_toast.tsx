@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
-import { readableMessage } from '@data/response_structure/load_result';
+import { readableMessage } from '@data/response_structure/readable_message';
 import { tr } from '@utils/localization';
 import { AppColors, inter } from '@utils/theme';
 

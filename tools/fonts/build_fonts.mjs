@@ -19,6 +19,17 @@ const shaping = '\u200b\u200c\u200d\u200e\u200f\u25cc\u00a0 ';
 const arabic = range(0x600, 0x6ff) + range(0x750, 0x77f) + range(0x8a0, 0x8ff) + range(0xfb50, 0xfdff) + range(0xfe70, 0xfeff) + shaping;
 const bengali = range(0x980, 0x9ff) + '\u0964\u0965' + shaping;
 
+// The layout features a shaping engine applies by itself (hb-subset's own default set: kerning, ligatures,
+// marks, the joining forms of Arabic and the conjuncts of Bengali). Stylistic sets and character variants go:
+// no screen asks for them, and their alternate glyphs made a third of each Inter file.
+const keepFeatures = [
+  'abvf', 'abvm', 'abvs', 'akhn', 'blwf', 'blwm', 'blws', 'calt', 'ccmp', 'cfar', 'cjct', 'clig', 'cswh', 'curs',
+  'dist', 'dnom', 'dtls', 'fin2', 'fin3', 'fina', 'flac', 'frac', 'half', 'haln', 'init', 'isol', 'kern', 'liga',
+  'ljmo', 'locl', 'ltra', 'ltrm', 'mark', 'med2', 'medi', 'mkmk', 'mset', 'nukt', 'numr', 'pref', 'pres', 'pstf',
+  'psts', 'rand', 'rclt', 'rkrf', 'rlig', 'rphf', 'rtla', 'rtlm', 'ssty', 'stch', 'tjmo', 'vatu', 'vert', 'vjmo',
+  'vkrn', 'vpal', 'vrt2',
+];
+
 const families = [
   { pkg: 'inter', prefix: 'Inter', text: latin },
   { pkg: 'noto-sans-arabic', prefix: 'NotoSansArabic', text: arabic },
@@ -31,7 +42,7 @@ for (const { pkg, prefix, text } of families) {
   for (const weight of weights) {
     const name = `${prefix}_${weight}`;
     const ttf = readFileSync(join(dir, weight, `${name}.ttf`));
-    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2', keepFeatures });
     const file = `${name.toLowerCase()}.woff2`;
     writeFileSync(join(out, file), woff2);
     console.log(`${file}: ${ttf.length} B TTF -> ${woff2.length} B WOFF2`);

@@ -2,10 +2,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // What the browser is told to fetch with the page itself, found in the export by file name (their names carry a
-// content hash, so the page cannot name them before the build): the regular weight of the first frame's font, which
-// the scripts would otherwise ask for only once they have run.
+// content hash, so the page cannot name them before the build), which the scripts would otherwise ask for only
+// once they have run: the regular weight of the first frame's font and the splash's logo, which every start shows.
 const PRELOADS: { pattern: RegExp; as: string; type: string }[] = [
   { pattern: /^inter_400regular\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
+  { pattern: /^app_spalsh_logo\.[0-9a-f]+\.png$/, as: 'image', type: 'image/png' },
 ];
 
 function* files(dir: string): Generator<string> {
@@ -26,9 +27,11 @@ export function finishWebExport(distDir: string): void {
     const found = all.find((f) => pattern.test(path.posix.basename(f)));
     if (!found) throw new Error(`the web export has no file like ${pattern}`);
     const href = `/${found}`;
-    // Fonts are fetched in CORS mode, so their preload must be too or the browser fetches them twice.
+    // Fonts are fetched in CORS mode, so their preload must be too or the browser fetches them twice; an image
+    // element fetches without it.
+    const cors = as === 'font' ? ' crossorigin' : '';
     if (!html.includes(`href="${href}"`))
-      links.push(`<link rel="preload" href="${href}" as="${as}" type="${type}" crossorigin>`);
+      links.push(`<link rel="preload" href="${href}" as="${as}" type="${type}"${cors}>`);
   }
   if (links.length === 0) return;
   html = html.replace('</head>', `${links.map((l) => `  ${l}\n`).join('')}</head>`);

@@ -2,6 +2,9 @@ import { DecodeError } from '@utils/json_reader';
 import { logger } from '@utils/logger';
 
 import type { ApiResponse } from './api_response';
+import { readableMessage } from './readable_message';
+
+export { readableMessage };
 
 /** What a page that loads shows besides its content. */
 export type LoadStatus = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message?: string };
@@ -33,12 +36,4 @@ export async function loadResult<T>(call: () => Promise<ApiResponse<T>>): Promis
 /** A status that shows the failure of `result`. */
 export function failedStatus(result: { message?: string }): LoadStatus {
   return { kind: 'failed', message: result.message };
-}
-
-/** The server's text worth showing; transport texts ("Connection error …") are for logs, not for students. */
-export function readableMessage(message: string | undefined): string | undefined {
-  if (message === undefined) return undefined;
-  const trimmed = message.trim();
-  if (trimmed === '' || trimmed.startsWith('Connection error')) return undefined;
-  return trimmed;
 }

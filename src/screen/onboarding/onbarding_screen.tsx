@@ -32,8 +32,10 @@ import { contents, type OnboardingModel } from './onboarding_model';
 export function prepareOnboarding(scale: Scale): (() => void)[] {
   return [
     () => {
-      if (Platform.OS === 'web')
-        Image.prefetch(Asset.fromModule(AppImages.onboarding_onboarding_one).uri).catch(() => undefined);
+      if (Platform.OS !== 'web') return;
+      for (const picture of [AppImages.onboarding_onboarding_one, AppImages.onboarding_next_vector]) {
+        Image.prefetch(Asset.fromModule(picture).uri).catch(() => undefined);
+      }
     },
     () => void contents(),
     // The first worded number also compiles the translator's interpolation, on the way to the first page.
@@ -42,13 +44,22 @@ export function prepareOnboarding(scale: Scale): (() => void)[] {
   ];
 }
 
+/** Once the frame after the next has started: what was drawn meanwhile is on screen. */
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    run();
+    return;
+  }
+  requestAnimationFrame(() => requestAnimationFrame(run));
+}
+
 export function OnbardingScreen(): React.JSX.Element {
   const { t, i18n } = useTranslation();
   const styles = useStyles();
   const scale = useScale();
   const pages = contents();
   const [currentIndex, setCurrentIndex] = useState(0);
-  // The first page's picture is the first screen's largest paint: the others wait until it is in (or failed).
+  // The first page's picture is the first screen's largest paint: the others wait until it is on screen (or failed).
   const [firstPictureIn, setFirstPictureIn] = useState(false);
   const [pageWidth, setPageWidth] = useState(wholePageWidth(scale.width));
   const list = useRef<FlatList<OnboardingModel>>(null);
@@ -116,7 +127,7 @@ export function OnbardingScreen(): React.JSX.Element {
                     source={item.image}
                     style={styles.image}
                     resizeMode="contain"
-                    onLoadEnd={index === 0 ? () => setFirstPictureIn(true) : undefined}
+                    onLoadEnd={index === 0 ? () => afterNextPaint(() => setFirstPictureIn(true)) : undefined}
                   />
                 ) : (
                   <View style={styles.image} />
