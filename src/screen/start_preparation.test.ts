@@ -1,3 +1,5 @@
+import { logger } from '@utils/logger';
+
 import { inTurns } from './start_preparation';
 
 describe('inTurns', () => {
@@ -16,7 +18,8 @@ describe('inTurns', () => {
     expect(turns).toEqual([['texts'], ['texts', 'styles'], ['texts', 'styles', 'picture']]);
   });
 
-  it('a step that throws leaves the next ones to run', () => {
+  it('a step that throws is logged and leaves the next ones to run', () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const queue: (() => void)[] = [];
     const ran: string[] = [];
     const failing = () => {
@@ -25,5 +28,7 @@ describe('inTurns', () => {
     inTurns([failing, () => void ran.push('texts')], (run) => queue.push(run));
     while (queue.length > 0) queue.shift()!();
     expect(ran).toEqual(['texts']);
+    expect(warn).toHaveBeenCalledWith('getting the next screen ready failed', expect.any(Error));
+    warn.mockRestore();
   });
 });
