@@ -38,6 +38,10 @@ test.describe('on a phone', () => {
   test.use({ hasTouch: true });
 
   test('a new user sees the splash, steps through onboarding and reaches sign-in', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname.replace(/.*\//, ''));
+    });
     await page.goto('/');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await shot(page, 'splash');
@@ -47,6 +51,9 @@ test.describe('on a phone', () => {
     await expectPage(page, 0);
     await expectAccessible(page, 'onboarding');
     await shot(page, 'onboarding-1');
+    // English pages draw with the first part of Inter alone: the rest of Latin is not fetched.
+    expect(fonts.some((f) => f.startsWith('inter_400regular.'))).toBe(true);
+    expect(fonts.filter((f) => f.includes('_rest.'))).toEqual([]);
     // A swipe turns the page as the button does.
     await swipeLeft(page, page.getByTestId('onboarding-page-0'));
     await expectPage(page, 1);

@@ -213,6 +213,10 @@ test('French and Arabic are chosen on the language page, Arabic lays the app out
 }) => {
   // A long walk: three languages, two reloads, a sign-out and a sign-in.
   test.setTimeout(180_000);
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname.replace(/.*\//, ''));
+  });
   await signIn(page);
   await openDrawerEntry(page, 'language');
   const language = visible(page, 'language-screen');
@@ -223,6 +227,9 @@ test('French and Arabic are chosen on the language page, Arabic lays the app out
 
   await chooseLanguage(page, 5);
   await expect(language).toContainText('Choisissez');
+  // Accented letters bring the rest of Inter's Latin, which English pages never fetch.
+  await expect.poll(() => fonts.some((f) => f.startsWith('inter_400regular_rest.'))).toBe(true);
+  await shot(page, '07b-language-fr');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr-FR');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
 

@@ -1,17 +1,23 @@
 import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import * as Font from 'expo-font';
+import type { FontSource } from 'expo-font';
 
 import { fontFiles } from './font_files';
+import { loadFaces, type FaceToLoad } from './font_loader';
 import { logger } from './logger';
 
 export type FontWeightKey = '400' | '500' | '600' | '700' | '800';
 /** The writing systems of the six tables: each has a family that holds its letters. */
 export type FontScript = 'latin' | 'arabic' | 'bengali';
 
-type WeightFiles = Record<FontWeightKey, Font.FontSource>;
+type WeightFiles = Record<FontWeightKey, FontSource>;
 export interface FontFiles {
   latin: WeightFiles;
+  /**
+   * In the browser Inter's weights come in two files: `latin` holds the characters of `ranges.core`, and these
+   * files the rest of Latin, which the browser fetches only for a page that has one of its characters.
+   */
+  latinRest?: { files: WeightFiles; ranges: { core: string; rest: string } };
   arabic: () => WeightFiles;
   bengali: () => WeightFiles;
 }
@@ -75,8 +81,17 @@ function startLoadingOnUse(): void {
 
 async function load(script: FontScript, wanted: FontWeightKey[]): Promise<boolean> {
   const files = script === 'latin' ? fontFiles.latin : fontFiles[script]();
+  const rest = script === 'latin' ? fontFiles.latinRest : undefined;
+  const faces = wanted.flatMap((w): FaceToLoad[] => {
+    const family = familyName(script, w);
+    if (!rest) return [{ family, source: files[w] }];
+    return [
+      { family, source: files[w], unicodeRange: rest.ranges.core },
+      { family, source: rest.files[w], unicodeRange: rest.ranges.rest, onDemand: true },
+    ];
+  });
   try {
-    await Font.loadAsync(Object.fromEntries(wanted.map((w) => [familyName(script, w), files[w]])));
+    await loadFaces(faces);
     return true;
   } catch (e) {
     // The system's font stands in for one that cannot load.

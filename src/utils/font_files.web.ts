@@ -1,5 +1,6 @@
-// The font files in the browser: WOFF2 subsets made by tools/fonts/build_fonts.mjs (Latin for Inter, each
-// script's letters for the Noto families). Each weight is its own file, fetched only when it is loaded.
+// The font files in the browser: WOFF2 subsets made by tools/fonts/build_fonts.mjs (Latin for Inter, in two
+// parts, each script's letters for the Noto families). Each weight is its own file, fetched only when it is loaded.
+import ranges from '../../assets/fonts/latin_ranges.json';
 import type { FontFiles } from './font_families';
 
 export const fontFiles: FontFiles = {
@@ -9,6 +10,16 @@ export const fontFiles: FontFiles = {
     '600': require('../../assets/fonts/inter_600semibold.woff2'),
     '700': require('../../assets/fonts/inter_700bold.woff2'),
     '800': require('../../assets/fonts/inter_800extrabold.woff2'),
+  },
+  latinRest: {
+    files: {
+      '400': require('../../assets/fonts/inter_400regular_rest.woff2'),
+      '500': require('../../assets/fonts/inter_500medium_rest.woff2'),
+      '600': require('../../assets/fonts/inter_600semibold_rest.woff2'),
+      '700': require('../../assets/fonts/inter_700bold_rest.woff2'),
+      '800': require('../../assets/fonts/inter_800extrabold_rest.woff2'),
+    },
+    ranges,
   },
   arabic: () => ({
     '400': require('../../assets/fonts/notosansarabic_400regular.woff2'),

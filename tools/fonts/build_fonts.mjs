@@ -14,6 +14,25 @@ const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => Stri
 const latin =
   range(0x20, 0x7e) + range(0xa0, 0x17f) + range(0x2000, 0x206f) + range(0x20a0, 0x20cf) +
   '\u0131\u02c6\u02da\u02dc\u2122\u2190\u2191\u2192\u2193\ufeff\ufffd';
+// In the browser Inter comes in two files per weight: what English pages and prices draw with (ASCII, the no-break
+// space, dashes, quotes, the bullet, the ellipsis, the euro and the rupee), which the first frame waits for, and
+// the rest of Latin, which the browser fetches only for a page that has one of its characters (accents, symbols).
+// The two files' character ranges go into latin_ranges.json, which the app hands the browser with each file.
+const latinCore = range(0x20, 0x7e) + '\u00a0\u2013\u2014\u2018\u2019\u201c\u201d\u2022\u2026\u20ac\u20b9';
+const latinRest = [...latin].filter((c) => !latinCore.includes(c)).join('');
+
+// The CSS unicode-range of a set of characters: runs of consecutive code points, in order.
+function unicodeRange(text) {
+  const points = [...new Set([...text].map((c) => c.codePointAt(0)))].sort((a, b) => a - b);
+  const runs = [];
+  for (const p of points) {
+    const last = runs[runs.length - 1];
+    if (last && last[1] === p - 1) last[1] = p;
+    else runs.push([p, p]);
+  }
+  const hex = (p) => p.toString(16).toUpperCase();
+  return runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
+}
 // Script letters and marks, their punctuation, and the joiners and the dotted circle that shaping needs.
 const shaping = '\u200b\u200c\u200d\u200e\u200f\u25cc\u00a0 ';
 const arabic = range(0x600, 0x6ff) + range(0x750, 0x77f) + range(0x8a0, 0x8ff) + range(0xfb50, 0xfdff) + range(0xfe70, 0xfeff) + shaping;
@@ -30,26 +49,34 @@ const keepFeatures = [
   'vkrn', 'vpal', 'vrt2',
 ];
 
+// Each family's files: the suffix of the file's name and the characters it holds.
 const families = [
-  { pkg: 'inter', prefix: 'Inter', text: latin },
-  { pkg: 'noto-sans-arabic', prefix: 'NotoSansArabic', text: arabic },
-  { pkg: 'noto-sans-bengali', prefix: 'NotoSansBengali', text: bengali },
+  { pkg: 'inter', prefix: 'Inter', parts: [['', latinCore], ['_rest', latinRest]] },
+  { pkg: 'noto-sans-arabic', prefix: 'NotoSansArabic', parts: [['', arabic]] },
+  { pkg: 'noto-sans-bengali', prefix: 'NotoSansBengali', parts: [['', bengali]] },
 ];
 
 const out = 'assets/fonts';
-for (const { pkg, prefix, text } of families) {
+for (const { pkg, prefix, parts } of families) {
   const dir = join('node_modules/@expo-google-fonts', pkg);
   for (const weight of weights) {
     const name = `${prefix}_${weight}`;
     const ttf = readFileSync(join(dir, weight, `${name}.ttf`));
-    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2', keepFeatures });
-    const file = `${name.toLowerCase()}.woff2`;
-    writeFileSync(join(out, file), woff2);
-    console.log(`${file}: ${ttf.length} B TTF -> ${woff2.length} B WOFF2`);
+    for (const [suffix, text] of parts) {
+      const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2', keepFeatures });
+      const file = `${name.toLowerCase()}${suffix}.woff2`;
+      writeFileSync(join(out, file), woff2);
+      console.log(`${file}: ${ttf.length} B TTF -> ${woff2.length} B WOFF2`);
+    }
   }
   const licence = readdirSync(dir).find((f) => f === 'LICENSE_FONT') ?? 'LICENSE';
   copyFileSync(join(dir, licence), join(out, `${prefix.toLowerCase()}_licence.txt`));
 }
+
+writeFileSync(
+  join(out, 'latin_ranges.json'),
+  `${JSON.stringify({ core: unicodeRange(latinCore), rest: unicodeRange(latinRest) }, null, 2)}\n`,
+);
 
 // Every character of the translation tables must have a font that draws it.
 const covered = new Set([...latin, ...arabic, ...bengali]);
