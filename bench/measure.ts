@@ -3,6 +3,11 @@
  * so all sides of a ratio see the same machine state. Times are only ever compared with each other.
  */
 export function interleavedMedians(fns: Array<() => void>, rounds = 31, innerRuns = 20): number[] {
+  return interleavedRounds(fns, rounds, innerRuns).map(median);
+}
+
+/** Each function's time in every round, in round order (see `interleavedMedians`). */
+export function interleavedRounds(fns: Array<() => void>, rounds = 31, innerRuns = 20): number[][] {
   const times: number[][] = fns.map(() => []);
   for (let i = 0; i < 3; i++) for (const f of fns) f();
   for (let r = 0; r < rounds; r++) {
@@ -14,7 +19,17 @@ export function interleavedMedians(fns: Array<() => void>, rounds = 31, innerRun
       times[index].push(performance.now() - t0);
     }
   }
-  return times.map((xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)]);
+  return times;
+}
+
+export const median = (xs: number[]): number => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+
+/**
+ * The median over rounds of a's time over b's in the same round: the two were timed back to back, so a burst of
+ * the machine's other work that falls on a few rounds moves a few ratios, not the medians of one side.
+ */
+export function medianRatio(a: number[], b: number[]): number {
+  return median(a.map((t, r) => t / b[r]));
 }
 
 export function compareMedians(a: () => void, b: () => void, rounds = 31, innerRuns = 20): { a: number; b: number } {

@@ -2,7 +2,7 @@
 import { allCoursesResponseFromJson } from '../../src/data/model/all_courses_response/all_courses_response';
 import { responseHomeFromJson } from '../../src/data/model/home_response/home_response';
 import * as today from '../../src/test_support/todays_decoder';
-import { interleavedMedians, type BenchResult } from '../measure';
+import { interleavedRounds, medianRatio, type BenchResult } from '../measure';
 
 import { compileValidators } from './ajv_schemas';
 import { homeFeed, searchAnswer } from './corpus';
@@ -27,7 +27,7 @@ export function decodeFigures(engine: string): BenchResult[] {
       decode: allCoursesResponseFromJson,
       todays: today.allCourses.allCoursesResponseFromJson,
       validate: validators.searchAnswer,
-      rounds: 21,
+      rounds: 51,
       innerRuns: 3,
     },
     {
@@ -36,7 +36,7 @@ export function decodeFigures(engine: string): BenchResult[] {
       decode: responseHomeFromJson,
       todays: today.home.responseHomeFromJson,
       validate: validators.homeFeed,
-      rounds: 41,
+      rounds: 61,
       innerRuns: 200,
     },
   ];
@@ -45,7 +45,7 @@ export function decodeFigures(engine: string): BenchResult[] {
     const { text } = body;
     if (!body.validate(JSON.parse(text))) throw new Error(`the ${body.label} fails its own schema`);
     let sink = 0;
-    const [decoded, parsed, validated, todays] = interleavedMedians(
+    const [decoded, parsed, validated, todays] = interleavedRounds(
       [
         () => {
           sink += body.decode(text) ? 1 : 0;
@@ -68,27 +68,27 @@ export function decodeFigures(engine: string): BenchResult[] {
     results.push(
       {
         name: `${engine}: decode ${body.label} (${kb}) / JSON.parse alone`,
-        figure: decoded / parsed,
+        figure: medianRatio(decoded, parsed),
         goal: 1.3,
         kind: 'max',
         unit: 'x',
       },
       {
         name: `${engine}: decode ${body.label} / ajv (JSON.parse + validate)`,
-        figure: decoded / validated,
+        figure: medianRatio(decoded, validated),
         goal: 1,
         kind: 'below',
         unit: 'x',
       },
       {
         name: `${engine}: ajv on the ${body.label} / JSON.parse alone`,
-        figure: validated / parsed,
+        figure: medianRatio(validated, parsed),
         kind: 'max',
         unit: 'x',
       },
       {
         name: `${engine}: the previous decoder on the ${body.label} / JSON.parse alone`,
-        figure: todays / parsed,
+        figure: medianRatio(todays, parsed),
         kind: 'max',
         unit: 'x',
       },

@@ -1,9 +1,11 @@
+import { execFileSync } from 'node:child_process';
 import { build } from 'esbuild';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import vm from 'node:vm';
 
 import { launchChromium } from '../browser';
-import type { BenchResult } from '../measure';
+import { median, type BenchResult } from '../measure';
 
 import type { decodeFigures } from './decode_cases';
 import { checkEquallyStrict } from './strictness';
@@ -31,21 +33,50 @@ async function bundle(): Promise<string> {
 
 type Figures = typeof decodeFigures;
 
+/**
+ * The Node figures come from a Node process of their own, as Chromium's come from a fresh page: in this process
+ * the strictness check has just run the decoders over a corpus of malformed bodies, and the engine's notes on
+ * what the code meets would then be those, not the server's answers the app decodes.
+ */
+function inFreshNode(code: string): BenchResult[] {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-decoders-'));
+  try {
+    const file = path.join(dir, 'decoders.js');
+    fs.writeFileSync(file, `${code}\nprocess.stdout.write(JSON.stringify(globalThis.decodeFigures('Node')));\n`);
+    return JSON.parse(execFileSync(process.execPath, [file], { encoding: 'utf8', maxBuffer: 1 << 20 })) as BenchResult[];
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// Each engine runs the figures this many times, each time fresh; a figure is the median of its runs. How the
+// engine compiles and collects differs from one process to the next by more than the rounds inside one vary.
+const RUNS = 3;
+
+/** Each figure's median over the runs (every run gives the same figures in the same order). */
+function medianOfRuns(runs: BenchResult[][]): BenchResult[] {
+  return runs[0].map((first, i) => ({ ...first, figure: median(runs.map((run) => run[i].figure)) }));
+}
+
 export async function decoderBench(): Promise<BenchResult[]> {
   checkEquallyStrict();
   const code = await bundle();
-  const sandbox = globalThis as { decodeFigures?: Figures };
-  vm.runInThisContext(code, { filename: 'decoders.bundle.js' });
-  const inNode = sandbox.decodeFigures!('Node');
+  const inNode = medianOfRuns(Array.from({ length: RUNS }, () => inFreshNode(code)));
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><title>decoders</title>');
-    await page.addScriptTag({ content: code });
-    const inChromium = await page.evaluate(() =>
-      (globalThis as unknown as { decodeFigures: Figures }).decodeFigures('Chromium'),
-    );
-    return [...inNode, ...inChromium];
+    const inChromium: BenchResult[][] = [];
+    for (let run = 0; run < RUNS; run++) {
+      // A context of its own each time: a page in a new renderer, with nothing of the previous run's heap.
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.setContent('<!doctype html><title>decoders</title>');
+      await page.addScriptTag({ content: code });
+      inChromium.push(
+        await page.evaluate(() => (globalThis as unknown as { decodeFigures: Figures }).decodeFigures('Chromium')),
+      );
+      await context.close();
+    }
+    return [...inNode, ...medianOfRuns(inChromium)];
   } finally {
     await browser.close();
   }

@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoSubscription } from '@react-native-community/netinfo';
+import type NetInfoApi from '@react-native-community/netinfo';
 
 import { AppConst } from '@utils/app_const';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -10,33 +10,30 @@ import { logger } from '@utils/logger';
  */
 export class ConnectivityProvider extends ChangeNotifier {
   isOnline = true;
-  subscription: NetInfoSubscription | undefined;
 
   async initialise(): Promise<void> {
-    configureOnce();
     try {
-      await NetInfo.fetch();
+      // Fetched with the first page that asks (sign-in, sign-up), so the first screen's script does not carry it.
+      const NetInfo = configureOnce((await import('@react-native-community/netinfo')).default);
+      const state = await NetInfo.fetch();
+      this.isOnline = state.isConnected !== false;
     } catch (e) {
       logger.debug('connectivity query failed', e);
     }
-  }
-
-  override dispose(): void {
-    this.subscription?.();
-    this.subscription = undefined;
-    super.dispose();
   }
 }
 
 let configured = false;
 
 // The library's default reachability probe calls a third-party host; ask our own server instead.
-function configureOnce(): void {
-  if (configured) return;
-  configured = true;
-  NetInfo.configure({
-    reachabilityUrl: `${AppConst.apiOrigin}/`,
-    reachabilityTest: async (response) => response.status < 500,
-    reachabilityRequestTimeout: 5000,
-  });
+function configureOnce(NetInfo: typeof NetInfoApi): typeof NetInfoApi {
+  if (!configured) {
+    configured = true;
+    NetInfo.configure({
+      reachabilityUrl: `${AppConst.apiOrigin}/`,
+      reachabilityTest: async (response) => response.status < 500,
+      reachabilityRequestTimeout: 5000,
+    });
+  }
+  return NetInfo;
 }
