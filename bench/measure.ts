@@ -1,6 +1,8 @@
 /**
- * Medians of interleaved rounds: each round runs every function `innerRuns` times, in an order that rotates,
- * so all sides of a ratio see the same machine state. Times are only ever compared with each other.
+ * Medians of interleaved rounds: each round runs every function `innerRuns` times, in an order shuffled afresh
+ * each round, so all sides of a ratio see the same machine state and each follows every other equally often (a
+ * function that runs after one that leaves much garbage pays for collecting it). Times are only ever compared
+ * with each other.
  */
 export function interleavedMedians(fns: Array<() => void>, rounds = 31, innerRuns = 20): number[] {
   return interleavedRounds(fns, rounds, innerRuns).map(median);
@@ -10,9 +12,18 @@ export function interleavedMedians(fns: Array<() => void>, rounds = 31, innerRun
 export function interleavedRounds(fns: Array<() => void>, rounds = 31, innerRuns = 20): number[][] {
   const times: number[][] = fns.map(() => []);
   for (let i = 0; i < 3; i++) for (const f of fns) f();
+  const order = fns.map((_, i) => i);
+  let seed = 0x2545f491;
   for (let r = 0; r < rounds; r++) {
-    for (let k = 0; k < fns.length; k++) {
-      const index = (k + r) % fns.length;
+    // Fisher-Yates with a fixed-seed xorshift: the same orders every run.
+    for (let k = order.length - 1; k > 0; k--) {
+      seed ^= seed << 13;
+      seed ^= seed >>> 17;
+      seed ^= seed << 5;
+      const j = (seed >>> 0) % (k + 1);
+      [order[k], order[j]] = [order[j], order[k]];
+    }
+    for (const index of order) {
       const f = fns[index];
       const t0 = performance.now();
       for (let i = 0; i < innerRuns; i++) f();
