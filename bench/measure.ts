@@ -1,14 +1,9 @@
 /**
- * Medians of interleaved rounds: each round runs every function `innerRuns` times, in an order shuffled afresh
- * each round, so all sides of a ratio see the same machine state and each follows every other equally often (a
- * function that runs after one that leaves much garbage pays for collecting it). Times are only ever compared
- * with each other.
+ * Each function's time in every round, in round order. Each round runs every function `innerRuns` times, in an
+ * order shuffled afresh each round, so all sides of a ratio see the same machine state and each follows every
+ * other equally often (a function that runs after one that leaves much garbage pays for collecting it). Times
+ * are only ever compared with each other.
  */
-export function interleavedMedians(fns: Array<() => void>, rounds = 31, innerRuns = 20): number[] {
-  return interleavedRounds(fns, rounds, innerRuns).map(median);
-}
-
-/** Each function's time in every round, in round order (see `interleavedMedians`). */
 export function interleavedRounds(fns: Array<() => void>, rounds = 31, innerRuns = 20): number[][] {
   const times: number[][] = fns.map(() => []);
   for (let i = 0; i < 3; i++) for (const f of fns) f();
@@ -41,11 +36,6 @@ export const median = (xs: number[]): number => [...xs].sort((x, y) => x - y)[Ma
  */
 export function medianRatio(a: number[], b: number[]): number {
   return median(a.map((t, r) => t / b[r]));
-}
-
-export function compareMedians(a: () => void, b: () => void, rounds = 31, innerRuns = 20): { a: number; b: number } {
-  const [ta, tb] = interleavedMedians([a, b], rounds, innerRuns);
-  return { a: ta, b: tb };
 }
 
 export interface BenchResult {

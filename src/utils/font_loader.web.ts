@@ -2,8 +2,6 @@ import { Asset } from 'expo-asset';
 
 import type { FaceToLoad } from './font_loader';
 
-export type { FaceToLoad } from './font_loader';
-
 // The browser's own font loading: unlike a single @font-face rule per family, it takes a family in several files,
 // each with the characters it holds, and fetches a file only once a text on the page needs it.
 const LOAD_TIMEOUT_MS = 12_000;
