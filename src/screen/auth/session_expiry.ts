@@ -1,4 +1,5 @@
 import { onSessionExpired } from '@data/repository/request_helper';
+import { clearAccountData } from '@utils/account_cleanup';
 import { tr } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
 import { SPUtill } from '@utils/sp_utill';
@@ -12,6 +13,7 @@ import { drawerSignOutKeys } from '../drawer/drawer_screen/drawer_screen';
  */
 export async function endExpiredSession(): Promise<void> {
   for (const key of drawerSignOutKeys) await SPUtill.deleteKey(key);
+  await clearAccountData();
   NavUtil.pushAndRemoveUntil('LogInScreen');
   AppToast.show(tr('session_expired'), 'failure', 4000);
 }

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
+import { clearAccountData } from '@utils/account_cleanup';
 import { AppImages } from '@utils/app_images';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { isRtl } from '@utils/localization';
@@ -38,6 +39,7 @@ export const drawerSignOutKeys = [
 /** Signs out without asking the server; the language choice stays. */
 export async function logOut(): Promise<void> {
   for (const key of drawerSignOutKeys) await SPUtill.deleteKey(key);
+  await clearAccountData();
   NavUtil.pushAndRemoveUntil('SplashScreen');
 }
 

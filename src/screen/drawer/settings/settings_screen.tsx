@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { clearAccountData } from '@utils/account_cleanup';
 import { AppImages } from '@utils/app_images';
 import { isRtl } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
@@ -27,6 +28,7 @@ export const settingsSignOutKeys = [
 /** Signs out on this device only, then starts again from the splash screen. */
 export async function logOut(): Promise<void> {
   for (const key of settingsSignOutKeys) await SPUtill.deleteKey(key);
+  await clearAccountData();
   NavUtil.pushAndRemoveUntil('SplashScreen');
 }
 

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { EditProfileResponse } from '@data/model/edit_profile_response/edit_profile_response';
 import { EditProfileRepository } from '@data/repository/edit_profile_repository/edit_profile_repository';
 import type { ApiResponse } from '@data/response_structure/api_response';
+import { clearAccountData } from '@utils/account_cleanup';
 import { ChangeNotifier } from '@utils/change_notifier';
 import type { DateTime } from '@utils/date_time';
 import { tr } from '@utils/localization';
@@ -225,6 +226,7 @@ export class EditProfileProvider extends ChangeNotifier {
   /** Signs out on this device and opens the sign-in page with nothing beneath it. */
   async logOut(): Promise<void> {
     for (const key of passwordSignOutKeys) await SPUtill.deleteKey(key);
+    await clearAccountData();
     NavUtil.pushAndRemoveUntil('LogInScreen');
   }
 }
