@@ -9,6 +9,8 @@ import { frameSize, useScale } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 
+import { droppedHtmlElements } from './html_dropped_elements';
+
 // The renderer and its parser weigh more than the rest of the signed-in screens together: they load, in a chunk
 // of their own, when a description is first shown.
 const RenderHTML = onDemand<React.ComponentProps<typeof RenderHtmlType>>(
@@ -17,25 +19,7 @@ const RenderHTML = onDemand<React.ComponentProps<typeof RenderHtmlType>>(
   () => null,
 );
 
-// Server HTML is laid out as text and pictures only: nothing that runs, embeds or styles the page.
-const ignoredDomTags = [
-  'script',
-  'noscript',
-  'style',
-  'link',
-  'iframe',
-  'frame',
-  'object',
-  'embed',
-  'video',
-  'audio',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'template',
-];
+const ignoredDomTags = [...droppedHtmlElements];
 
 const isWebAddress = (url: string | undefined) => !!url && /^https?:\/\//i.test(url);
 
