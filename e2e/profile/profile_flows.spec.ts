@@ -126,6 +126,53 @@ test('a student edits the profile with a photo and a 1990 birth date, and the dr
   await shot(page, '02b-profile-tab');
 });
 
+test('a new e-mail address takes effect once the link mailed to it is confirmed, then signs the student in', async ({
+  page,
+  request,
+}) => {
+  const { email, password } = await registerStudent(request, 'move');
+  const fresh = `moved-${Date.now()}@example.com`;
+  await signIn(page, email, password);
+  await openEditProfile(page);
+  const edit = visible(page, 'edit-profile-screen');
+  await edit.getByTestId('edit-email').fill(fresh);
+  await edit.getByTestId('edit-update').click();
+
+  // The update is taken, and the toast says where the link went; the account keeps its address for now.
+  const shell = visible(page, 'bottom-nav-bar');
+  await expect(shell).toBeVisible();
+  await expect(page.getByTestId('toast')).toContainText(fresh);
+  await toastGone(page);
+  await shell.getByTestId('app-bar-leading').click();
+  await expect(visible(page, 'drawer-email')).toHaveText(email);
+  await visible(page, 'drawer-back').click();
+  await openEditProfile(page);
+  await expect(visible(page, 'edit-profile-screen').getByTestId('edit-email')).toHaveValue(email);
+
+  // The new address's owner follows the link in the outbox: the page asks, its button changes the address.
+  const outbox = await request.get(`/sandbox/outbox?email=${encodeURIComponent(fresh)}`);
+  expect(outbox.ok()).toBe(true);
+  const { link } = (await outbox.json()) as { link: string };
+  await page.goto(link);
+  await expect(page.getByRole('heading', { name: 'Confirm your new email address' })).toBeVisible();
+  await expect(page.getByText(fresh)).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm this address' }).click();
+  await expect(page.getByRole('heading', { name: 'Email address changed' })).toBeVisible();
+  await shot(page, '02c-email-confirmed');
+
+  // Back in the app: the old address no longer signs in, the new one does.
+  const old = await request.post('/api/v1/sign-in', { data: { email, password, device_token: 'e2e' } });
+  expect(old.ok()).toBe(false);
+  await page.goto('/');
+  await visible(page, 'bottom-nav-bar').getByTestId('app-bar-leading').click();
+  await visible(page, 'drawer-log-out').click();
+  await expect(visible(page, 'onboarding-screen')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'onboarding-skip').click();
+  await signInHere(page, fresh, password);
+  await openEditProfile(page);
+  await expect(visible(page, 'edit-profile-screen').getByTestId('edit-email')).toHaveValue(fresh);
+});
+
 test('a student changes the password, lands on sign-in, and signs in with the new one', async ({ page, request }) => {
   const { email, password } = await registerStudent(request, 'password');
   await signIn(page, email, password);
