@@ -327,9 +327,9 @@ describe('taking an address through the profile', () => {
     expect((await verify(email, codesSentTo(email)[0], owner)).statusCode).toBe(200);
     expect((await signIn(email, 'owner-password-1', owner)).statusCode).toBe(200);
 
-    // The link mailed before does nothing now.
-    const { confirmed } = await confirmLink(linkSentTo(email) as string);
-    expect(confirmed.statusCode).toBe(409);
+    // The link mailed before died with the verification.
+    const { page, confirmed } = await confirmLink(linkSentTo(email) as string);
+    expect([page.statusCode, confirmed.statusCode]).toEqual([404, 404]);
     expect(sandbox.sql.prepare('SELECT email FROM users WHERE id = ?').get(emailOf('taker.two@example.com'))).toEqual({
       email: 'taker.two@example.com',
     });

@@ -227,8 +227,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
         `INSERT INTO users (name, email, phone, password_hash, role_id, verified, status_id, created_at, updated_at)
          VALUES (?, ?, NULL, ?, 3, 1, 1, ?, ?) ON CONFLICT(email) DO NOTHING`,
       ).run(registration.name, email, registration.password_hash, now, now);
-      // Whatever else was pending for the address dies with this verification.
+      // Whatever else was pending for the address dies with this verification, another account's change to it too.
       sql(db, 'DELETE FROM registrations WHERE email = ?').run(email);
+      if (inserted.changes > 0) sql(db, 'DELETE FROM email_changes WHERE email = ?').run(email);
       wrongCodes.forget(email);
       if (inserted.changes === 0) return 'exists';
       notify(
