@@ -345,6 +345,10 @@ describe('taking an address through the profile', () => {
     const page = await sandbox.request({ method: 'GET', url: `${pathname}${search}` });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.headers['content-security-policy']).toMatch(
+      /default-src 'none'.*form-action 'self'.*frame-ancestors 'none'/,
+    );
+    expect(page.headers['cache-control']).toBe('no-store');
     expect(page.body).toContain('moving.in@example.com');
     expect(emailOf('moving.out@example.com')).toBeDefined();
 
