@@ -62,8 +62,8 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    // Jest loads its environments as CommonJS.
-    files: ['src/test_support/*.js'],
+    // Jest's environments and Expo's config plugins load as CommonJS.
+    files: ['src/test_support/*.js', 'plugins/*.js'],
     languageOptions: { globals: { require: 'readonly', module: 'readonly', File: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
