@@ -15,9 +15,12 @@ const transformIgnorePatterns = [
 ];
 
 /**
- * One app project per platform. Every `*.test.ts(x)` runs under both; a test of one platform's own file is named
- * for it (`*.test.web.ts(x)`, `*.test.android.ts(x)`) and runs under that platform alone. The preset's own
- * babel-jest transform is kept: it tells babel-preset-expo the platform, as Metro does.
+ * One app project per platform. A test of one platform's own behaviour is named for it (`*.test.android.ts(x)`,
+ * `*.test.web.ts(x)`) and runs under that platform alone; every other `*.test.ts` runs under both. The rendering
+ * tests (`*.test.tsx`, on React Native's testing library) run under Android only: the library finds React
+ * Native's own elements, and react-native-web renders DOM elements it cannot read (a web file's rendering test
+ * renders with react-dom instead: `src/test_support/dom_render.tsx`). The preset's own babel-jest transform is
+ * kept: it tells babel-preset-expo the platform, as Metro does.
  */
 function appProject(preset, displayName, testMatch, own = {}) {
   return {
