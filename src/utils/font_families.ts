@@ -1,26 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import type { FontSource } from 'expo-font';
 
 import { fontFiles } from './font_files';
 import { loadFaces, type FaceToLoad } from './font_loader';
+import type { FontScript, FontWeightKey } from './font_types';
 import { logger } from './logger';
-
-export type FontWeightKey = '400' | '500' | '600' | '700' | '800';
-/** The writing systems of the six tables: each has a family that holds its letters. */
-export type FontScript = 'latin' | 'arabic' | 'bengali';
-
-type WeightFiles = Record<FontWeightKey, FontSource>;
-export interface FontFiles {
-  latin: WeightFiles;
-  /**
-   * In the browser Inter's weights come in two files: `latin` holds the characters of `ranges.core`, and these
-   * files the rest of Latin, which the browser fetches only for a page that has one of its characters.
-   */
-  latinRest?: { files: WeightFiles; ranges: { core: string; rest: string } };
-  arabic: () => WeightFiles;
-  bengali: () => WeightFiles;
-}
 
 const weights: FontWeightKey[] = ['400', '500', '600', '700', '800'];
 const weightNames: Record<FontWeightKey, string> = {
