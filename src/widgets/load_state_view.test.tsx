@@ -36,7 +36,11 @@ describe('loadResult', () => {
       async () => ApiResponse.failure<{ n: number }>(''),
       { ok: false, message: undefined },
     ],
-    ['an undecodable body', async () => Promise.reject(new DecodeError('$.data', 'object', 'x')), { ok: false }],
+    [
+      'an undecodable body',
+      async () => Promise.reject(new DecodeError('$.data', 'object', 'x')),
+      { ok: false, unreadable: true },
+    ],
     ['any other thrown error', async () => Promise.reject(new TypeError('boom')), { ok: false }],
   ])('%s', async (_name, call, expected) => {
     await expect(loadResult(call)).resolves.toEqual(expected);
