@@ -13,6 +13,7 @@ import { NewAppBar } from '@widgets/app_bars';
 import { AppToast } from '@widgets/app_toast';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
+import { OfflineLine } from '@widgets/offline_line';
 
 import { DashboardScreenProvider } from '../../dashboard/dashboard_screen_provider';
 import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
@@ -158,6 +159,7 @@ export function BottomNavBar(): React.JSX.Element {
               onNotificationTap={() => NavUtil.pushMaterial('NotificationScreen')}
             />
           </View>
+          <OfflineLine />
           <View style={styles.body}>
             <Page key={selectedIndex} />
           </View>

@@ -1,0 +1,2 @@
+/** Android has no service worker: expo-image keeps the pictures on disk, the app's files are installed. */
+export function keepAppFilesOffline(): void {}
