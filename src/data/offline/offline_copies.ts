@@ -44,8 +44,15 @@ async function currentAccount(): Promise<string | undefined> {
   return id === undefined || id === '' ? undefined : id;
 }
 
+// Saves still on their way (after the answer was handed on), so a test or the bench can wait for them.
+const pendingSaves = new Set<Promise<void>>();
+
 export const OfflineCopies = {
   store: copies,
+  /** Waits until every save begun so far has landed. */
+  async settled(): Promise<void> {
+    while (pendingSaves.size > 0) await Promise.all([...pendingSaves]);
+  },
   /** Test hook: a fresh store over `backend`. */
   useForTests(backend: CopyBackend, limitBytes = defaultCopyLimitBytes, now?: () => number): CopyStore {
     store = new CopyStore(backend, limitBytes, now);
@@ -117,13 +124,15 @@ export function offlineCopy<T extends { message?: string }>(request: CopyRequest
   return {
     keep(body, flag) {
       if (flag !== true) return;
-      void account
+      const saving = account
         .then(async (a) => {
           // Kept only for the account that asked, and only while it is still the one signed in.
           if (a === undefined || (await currentAccount()) !== a) return;
           await target.save(a, request.path, body, epoch);
         })
-        .catch((e: unknown) => logger.warn('offline copy not saved', e));
+        .catch((e: unknown) => logger.warn('offline copy not saved', e))
+        .finally(() => pendingSaves.delete(saving));
+      pendingSaves.add(saving);
     },
     async fallback() {
       const copy = await saved;
