@@ -41,7 +41,8 @@ export async function copyReadBench(): Promise<BenchResult[]> {
       const size = (await (await fetch(`${sandbox.origin}${candidate}`)).text()).length;
       if (size > largestSize) [largest, largestSize] = [candidate, size];
     }
-    const page = await browser.newPage();
+    // The sandbox's bare page forbids scripts; the bench's own is let in.
+    const page = await browser.newPage({ bypassCSP: true });
     await page.goto(`${sandbox.origin}/`);
     await page.addScriptTag({ content: bundle.outputFiles[0].text });
     const figures = await page.evaluate(
