@@ -11,7 +11,7 @@ import { Connectivity, ConnectivityProvider } from '@data/connectivity/connectiv
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { LoadingOverlay, LoadingOverlayHost } from '@utils/loading_overlay';
 import { i18next, initLocalization, isRtl } from '@utils/localization';
-import { keepAppFilesOffline } from '@utils/offline_shell';
+import { takeOverByNewBuild } from '@utils/offline_shell';
 import { logger } from '@utils/logger';
 import { navigationRef } from '@utils/nav_util';
 import { requestStartupPermissions } from '@utils/permissions';
@@ -167,9 +167,9 @@ export async function main(): Promise<void> {
     logger.error('localization failed', e);
     return;
   }
-  // After the first screen: the connectivity watch (its library is a chunk of its own) and the offline files.
+  takeOverByNewBuild();
+  // After the first screen: the connectivity watch (its library is a chunk of its own).
   setTimeout(() => void Connectivity.watch(), connectivityWatchDelayMs);
-  keepAppFilesOffline();
   // The answers are not inspected: a refusal changes nothing.
   await requestStartupPermissions();
 }

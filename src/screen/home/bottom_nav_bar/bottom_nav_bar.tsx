@@ -7,6 +7,7 @@ import { AppImages } from '@utils/app_images';
 import { type ChangeNotifier } from '@utils/change_notifier';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { NavUtil, navigationRef } from '@utils/nav_util';
+import { keepAppFilesOffline } from '@utils/offline_shell';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { NewAppBar } from '@widgets/app_bars';
@@ -133,6 +134,8 @@ export function BottomNavBar(): React.JSX.Element {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => () => models.forEach((m) => m.dispose()), [models]);
+  // Signed in: from now on the web build keeps its files for an offline start.
+  useEffect(() => keepAppFilesOffline(), []);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useExitOnSecondBack(drawerOpen, closeDrawer, t('press_the_back_button_to_exit'));
