@@ -1,6 +1,53 @@
 import 'fake-indexeddb/auto';
 
 import { platformBackend as indexedDbBackend } from './copy_backend.web';
+
+// Android's storage is files: an in-memory stand-in of expo-file-system's File and Directory, one mockDisk per test.
+let mockDisk = new Map<string, string>();
+jest.mock('expo-file-system', () => {
+  const join = (parent: { uri: string } | string, name: string) =>
+    `${typeof parent === 'string' ? parent : parent.uri}/${name}`;
+  class Directory {
+    readonly uri: string;
+    constructor(parent: { uri: string } | string, name: string) {
+      this.uri = join(parent, name);
+    }
+    get exists() {
+      return [...mockDisk.keys()].some((k) => k === `${this.uri}/` || k.startsWith(`${this.uri}/`));
+    }
+    create() {
+      mockDisk.set(`${this.uri}/`, '');
+    }
+    delete() {
+      for (const k of [...mockDisk.keys()]) if (k.startsWith(`${this.uri}/`)) mockDisk.delete(k);
+    }
+  }
+  class File {
+    readonly uri: string;
+    constructor(parent: { uri: string } | string, name: string) {
+      this.uri = join(parent, name);
+    }
+    get exists() {
+      return mockDisk.has(this.uri);
+    }
+    async text() {
+      return mockDisk.get(this.uri) ?? '';
+    }
+    write(content: string) {
+      mockDisk.set(this.uri, content);
+    }
+    delete() {
+      mockDisk.delete(this.uri);
+    }
+  }
+  return { Directory, File, Paths: { document: 'file:///documents' } };
+});
+
+// The global test setup swaps the platform storage for memory; this table runs the real file one.
+const fileBackend = (): CopyBackend => {
+  mockDisk = new Map();
+  return (jest.requireActual('./copy_backend.ts') as typeof import('./copy_backend')).platformBackend();
+};
 import { CopyStore, memoryBackend, utf8Length, type CopyBackend } from './copy_store';
 
 let dbCount = 0;
@@ -8,6 +55,7 @@ const backends: Array<[string, () => CopyBackend]> = [
   ['memory', memoryBackend],
   // The browser's storage, through the same table (a fresh database per test).
   ['IndexedDB', () => indexedDbBackend(`copies-test-${(dbCount += 1)}`)],
+  ['file', fileBackend],
 ];
 
 // A clock that moves only when told, so use order is the order of the calls.
