@@ -46,7 +46,7 @@ jest.mock('expo-file-system', () => {
 // The global test setup swaps the platform storage for memory; this table runs the real file one.
 const fileBackend = (): CopyBackend => {
   mockDisk = new Map();
-  return (jest.requireActual('./copy_backend.ts') as typeof import('./copy_backend')).platformBackend();
+  return (jest.requireActual('./copy_backend.ts') as { platformBackend: () => CopyBackend }).platformBackend();
 };
 import { CopyStore, memoryBackend, utf8Length, type CopyBackend } from './copy_store';
 
