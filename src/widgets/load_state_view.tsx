@@ -67,6 +67,21 @@ export function useReloadOnReturn(status: LoadStatus, reload: () => void): void 
   }, [waiting, navigation]);
 }
 
+/** For pages that lay out their own states: the copy banner when one shows, and the reload on the network's return. */
+export function CopyNotice({
+  status,
+  onRetry,
+  testID = 'load-state',
+}: {
+  status: LoadStatus;
+  onRetry: () => void;
+  testID?: string;
+}): React.JSX.Element | null {
+  useReloadOnReturn(status, onRetry);
+  const copy = status.kind === 'ready' ? status.copy : undefined;
+  return copy ? <CopyBanner copy={copy} onRetry={onRetry} testID={testID} /> : null;
+}
+
 /** "offline · saved <when>" (or that the new answer could not be read) above a saved copy, with a retry. */
 export function CopyBanner({
   copy,
