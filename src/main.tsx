@@ -7,10 +7,11 @@ import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
-import { ConnectivityProvider } from '@data/connectivity/connectivity_provider';
+import { Connectivity, ConnectivityProvider } from '@data/connectivity/connectivity_provider';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { LoadingOverlay, LoadingOverlayHost } from '@utils/loading_overlay';
 import { i18next, initLocalization, isRtl } from '@utils/localization';
+import { takeOverByNewBuild } from '@utils/offline_shell';
 import { logger } from '@utils/logger';
 import { navigationRef } from '@utils/nav_util';
 import { requestStartupPermissions } from '@utils/permissions';
@@ -166,9 +167,14 @@ export async function main(): Promise<void> {
     logger.error('localization failed', e);
     return;
   }
+  takeOverByNewBuild();
+  // After the first screen: the connectivity watch (its library is a chunk of its own).
+  setTimeout(() => void Connectivity.watch(), connectivityWatchDelayMs);
   // The answers are not inspected: a refusal changes nothing.
   await requestStartupPermissions();
 }
+
+const connectivityWatchDelayMs = 2500;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

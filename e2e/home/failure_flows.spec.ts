@@ -180,9 +180,10 @@ test('lists and the search show their failure apart from "nothing found", and re
 });
 
 test('the failed home feed in Arabic', async ({ page }) => {
-  await signIn(page);
-  await expect(visible(page, 'home-content')).toBeVisible({ timeout: 15_000 });
+  // Failing from the start: a feed shown once would come back as its saved copy instead.
   await page.route('**/api/v1/home', (route) => route.abort('connectionrefused'));
+  await signIn(page);
+  await expect(visible(page, 'home-failed')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => window.localStorage.setItem('locale', 'ar_AR'));
   await page.reload();
   const failed = visible(page, 'home-failed');

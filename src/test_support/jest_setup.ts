@@ -34,3 +34,8 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: () => true,
 }));
+
+// The saved copies live in memory under Jest; the platform storage is tried in the browser and on the device.
+jest.mock('@data/offline/copy_backend', () => ({
+  platformBackend: () => require('@data/offline/copy_store').memoryBackend(),
+}));

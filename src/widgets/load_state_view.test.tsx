@@ -3,7 +3,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiResponse } from '@data/response_structure/api_response';
-import { loadResult, type LoadStatus } from '@data/response_structure/load_result';
+import { Connectivity } from '@data/connectivity/connectivity_provider';
+import {
+  failedStatus,
+  loadResult,
+  openingCopyStatus,
+  readyStatus,
+  statusAfter,
+  type LoadResult,
+  type LoadStatus,
+} from '@data/response_structure/load_result';
+import { act } from '@testing-library/react-native';
 import { renderInApp } from '@test_support/render';
 import { DecodeError } from '@utils/json_reader';
 
@@ -36,7 +46,11 @@ describe('loadResult', () => {
       async () => ApiResponse.failure<{ n: number }>(''),
       { ok: false, message: undefined },
     ],
-    ['an undecodable body', async () => Promise.reject(new DecodeError('$.data', 'object', 'x')), { ok: false }],
+    [
+      'an undecodable body',
+      async () => Promise.reject(new DecodeError('$.data', 'object', 'x')),
+      { ok: false, unreadable: true },
+    ],
     ['any other thrown error', async () => Promise.reject(new TypeError('boom')), { ok: false }],
   ])('%s', async (_name, call, expected) => {
     await expect(loadResult(call)).resolves.toEqual(expected);
@@ -81,5 +95,78 @@ describe('LoadStateView', () => {
   it('falls back to a generic message', () => {
     show({ kind: 'failed' });
     expect(screen.getByText(/Something went wrong/)).toBeTruthy();
+  });
+});
+
+describe('statusAfter', () => {
+  const copy = openingCopyStatus(1_000);
+  const fresh: LoadResult<string> = { ok: true, data: 'x' };
+  const saved: LoadResult<string> = { ok: true, data: 'x', savedAt: 1_000 };
+  const refused: LoadResult<string> = { ok: false, message: 'Unauthenticated.' };
+  const unreadable: LoadResult<string> = { ok: false, unreadable: true };
+  it.each<[string, LoadResult<string>, boolean, LoadStatus, LoadStatus]>([
+    ['a fresh answer replaces the copy', fresh, true, copy, readyStatus],
+    [
+      'the saved copy after a connection failure says so',
+      saved,
+      true,
+      copy,
+      { kind: 'ready', copy: { savedAt: 1_000, reason: 'offline' } },
+    ],
+    [
+      'an answer that does not decode keeps the copy, saying so',
+      unreadable,
+      true,
+      copy,
+      { kind: 'ready', copy: { savedAt: 1_000, reason: 'unreadable' } },
+    ],
+    ['a refusal is shown even over a copy', refused, true, copy, failedStatus(refused as { message?: string })],
+    ['a failed refresh keeps fresh content', refused, true, readyStatus, readyStatus],
+    ['with nothing to show, the failure', unreadable, false, { kind: 'loading' }, failedStatus({})],
+  ])('%s', (_name, result, hasData, previous, expected) => {
+    expect(statusAfter(result, hasData, previous)).toEqual(expected);
+  });
+});
+
+describe('LoadStateView over a saved copy', () => {
+  afterEach(() => Connectivity.resetForTests());
+
+  const view = (status: LoadStatus, onRetry: () => void) => (
+    <LoadStateView status={status} placeholder={<Text>shimmer</Text>} onRetry={onRetry}>
+      <Text>content</Text>
+    </LoadStateView>
+  );
+
+  it.each<[string, LoadStatus, RegExp | null]>([
+    ['while its request runs: the copy, no banner', openingCopyStatus(Date.UTC(2026, 4, 2, 9, 30)), null],
+    [
+      'offline: the banner with the time it was saved',
+      { kind: 'ready', copy: { savedAt: Date.UTC(2026, 4, 2, 9, 30), reason: 'offline' } },
+      /^Offline · saved May 2, 2026/,
+    ],
+    [
+      'an unreadable answer: the banner says so',
+      { kind: 'ready', copy: { savedAt: Date.UTC(2026, 4, 2, 9, 30), reason: 'unreadable' } },
+      /^The new version could not be read · saved May 2, 2026/,
+    ],
+  ])('%s', (_name, status, banner) => {
+    renderInApp(view(status, jest.fn()));
+    expect(screen.getByText('content')).toBeTruthy();
+    if (banner) expect(screen.getByText(banner)).toBeTruthy();
+    else expect(screen.queryByTestId('load-state-copy-banner')).toBeNull();
+  });
+
+  it('keeps the copy on screen while it is asked again, and asks by itself when the network returns', () => {
+    const offline: LoadStatus = { kind: 'ready', copy: { savedAt: 0, reason: 'offline' } };
+    const onRetry = jest.fn();
+    const { rerender } = renderInApp(view(offline, onRetry));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    act(() => Connectivity.set(false));
+    act(() => Connectivity.set(true));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+    rerender(view({ kind: 'loading' }, onRetry));
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.queryByText('shimmer')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { AxiosHeaders, isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 
 import { ApiService } from '@data/api_service/api_service';
+import { offlineCopy } from '@data/offline/offline_copies';
 import { ApiResponse } from '@data/response_structure/api_response';
 import { DecodeError, JsonReader } from '@utils/json_reader';
 import { LoadingOverlay } from '@utils/loading_overlay';
@@ -114,6 +115,8 @@ export async function sendRequest<T extends ApiRecord>(spec: RequestSpec<T>): Pr
   const { variant = 'B', overlay = true, flagKey = 'result' } = spec;
   // Each request counts itself in and out, so the overlay stays while any other still runs.
   const release = overlay ? LoadingOverlay.begin() : undefined;
+  // A GET's saved copy is read beside the request: shown early, kept fresh, used when the network fails.
+  const copy = offlineCopy({ method: spec.method, path: spec.path, decode: spec.decode, flagKey });
   let response: AxiosResponse<unknown>;
   try {
     response = await ApiService.getDio().request({
@@ -133,10 +136,15 @@ export async function sendRequest<T extends ApiRecord>(spec: RequestSpec<T>): Pr
       const body = JsonReader.parse(text);
       return ApiResponse.refused(body.bool(flagKey), body.str('message'), record);
     }
+    // Only a request that never reached the server falls back; an answer with a status is the server's word.
+    const saved = await copy?.fallback();
+    if (saved) return saved;
     return ApiResponse.failure(`Connection error ${error.message ?? 'null'}`);
   }
   release?.();
-  const record = spec.decode(bodyText(response.data));
+  const text = bodyText(response.data);
+  const record = spec.decode(text);
+  copy?.keep(text, record[flagKey]);
   return ApiResponse.success(record[flagKey], record.message, record);
 }
 

@@ -1,5 +1,8 @@
 /** What every repository operation returns: the server's record on 2xx, or on refusal, or only a message. */
 export class ApiResponse<T> {
+  /** Set when `data` is the saved copy of an earlier answer (the request failed on the connection). */
+  savedAt?: number;
+
   constructor(
     readonly result?: boolean,
     readonly message?: string,
@@ -13,6 +16,13 @@ export class ApiResponse<T> {
 
   static refused<T>(result: boolean | undefined, message: string | undefined, error: T): ApiResponse<T> {
     return new ApiResponse(result, message, undefined, error);
+  }
+
+  /** The saved copy of an earlier good answer, shown in place of a request that did not reach the server. */
+  static copy<T>(result: boolean | undefined, message: string | undefined, data: T, savedAt: number): ApiResponse<T> {
+    const envelope = new ApiResponse(result, message, data, undefined);
+    envelope.savedAt = savedAt;
+    return envelope;
   }
 
   static failure<T>(message: string): ApiResponse<T> {

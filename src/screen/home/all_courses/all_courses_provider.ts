@@ -64,7 +64,11 @@ export class AllCoursesProvider extends ChangeNotifier {
     if (!current() || this.isDisposed) return;
     if (envelope.result === true && envelope.data) {
       this.allCoursesResponse = envelope.data;
-      this.status = readyStatus;
+      // The saved list, when the search did not reach the server, says so.
+      this.status =
+        envelope.savedAt === undefined
+          ? readyStatus
+          : { kind: 'ready', copy: { savedAt: envelope.savedAt, reason: 'offline' } };
     } else {
       AppToast.failure('Something Went Wrong');
       this.status = failedStatus({ message: readableMessage(envelope.message) });

@@ -10,7 +10,7 @@ import { makeStyles } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
 import { useStartAlign } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
-import { EmptyState, FailedState } from '@widgets/load_state_view';
+import { CopyBanner, EmptyState, FailedState, useReloadOnReturn } from '@widgets/load_state_view';
 
 import { AllCoursesProvider } from './all_courses_provider';
 import { AllCoursesCart } from './components/all_courses_cart';
@@ -30,8 +30,12 @@ export function AllCoursesScreen(): React.JSX.Element {
     [],
   );
   const failed = vm.status.kind === 'failed';
+  const retry = useCallback(() => vm.retry(), [vm]);
+  useReloadOnReturn(vm.status, retry);
+  const copy = vm.status.kind === 'ready' ? vm.status.copy : undefined;
   return (
     <View style={pageStyle.page} testID="all-courses-screen">
+      {copy && <CopyBanner copy={copy} onRetry={retry} testID="course-search" />}
       <VirtualCourseGrid
         // A failed search shows its failure, not the cards of an older text.
         items={failed ? [] : vm.allCoursesResponse?.data}

@@ -7,12 +7,14 @@ import { AppImages } from '@utils/app_images';
 import { type ChangeNotifier } from '@utils/change_notifier';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { NavUtil, navigationRef } from '@utils/nav_util';
+import { keepAppFilesOffline } from '@utils/offline_shell';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { NewAppBar } from '@widgets/app_bars';
 import { AppToast } from '@widgets/app_toast';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
+import { OfflineLine } from '@widgets/offline_line';
 
 import { DashboardScreenProvider } from '../../dashboard/dashboard_screen_provider';
 import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
@@ -132,6 +134,8 @@ export function BottomNavBar(): React.JSX.Element {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => () => models.forEach((m) => m.dispose()), [models]);
+  // Signed in: from now on the web build keeps its files for an offline start.
+  useEffect(() => keepAppFilesOffline(), []);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useExitOnSecondBack(drawerOpen, closeDrawer, t('press_the_back_button_to_exit'));
@@ -158,6 +162,7 @@ export function BottomNavBar(): React.JSX.Element {
               onNotificationTap={() => NavUtil.pushMaterial('NotificationScreen')}
             />
           </View>
+          <OfflineLine />
           <View style={styles.body}>
             <Page key={selectedIndex} />
           </View>

@@ -1,10 +1,10 @@
-import { type Category, type Course, type Slider } from '@data/model/home_response/home_response';
+import { type Category, type Course, type ResponseHome, type Slider } from '@data/model/home_response/home_response';
 import { HomeRepository } from '@data/repository/home_repository/home_repository';
 import {
-  failedStatus,
   loadingStatus,
   loadResult,
-  readyStatus,
+  openingCopyStatus,
+  statusAfter,
   type LoadStatus,
 } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -42,25 +42,30 @@ export class HomeProvider extends ChangeNotifier {
 
   async getHomeData(): Promise<void> {
     const current = this.loads.take();
-    const result = await loadResult(() => HomeRepository.getHomeApi());
+    const result = await loadResult(
+      () => HomeRepository.getHomeApi(),
+      (copy, savedAt) => {
+        if (!current() || this.status.kind === 'ready') return;
+        this.show(copy);
+        this.status = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
     if (!current()) return;
-    if (!result.ok) {
-      // A feed already on screen stays there when a refresh fails.
-      if (this.status.kind !== 'ready') this.status = failedStatus(result);
-      this.refreshing = false;
-      this.notifyListeners();
-      return;
-    }
-    const data = result.data.data;
+    if (result.ok) this.show(result.data);
+    // A feed already on screen stays there when a refresh fails.
+    this.status = statusAfter(result, this.status.kind === 'ready', this.status);
+    this.refreshing = false;
+    this.notifyListeners();
+  }
+
+  private show(record: ResponseHome): void {
+    const data = record.data;
     this.sliders = data?.sliders;
     this.categories = data?.categories;
     this.featuredCourses = data?.courses?.featuredCourses;
     this.latestCourses = data?.courses?.latestCourses;
     this.bestRatedCourses = data?.courses?.bestRatedCourses;
-    // A feed without slides is still a feed: its sections show.
-    this.status = readyStatus;
-    this.refreshing = false;
-    this.notifyListeners();
   }
 
   /** The failed state's retry: the shimmer again, then the feed. */

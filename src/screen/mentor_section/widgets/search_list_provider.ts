@@ -1,9 +1,9 @@
 import type { ApiResponse } from '@data/response_structure/api_response';
 import {
-  failedStatus,
-  loadingStatus,
   loadResult,
-  readyStatus,
+  loadingStatus,
+  openingCopyStatus,
+  statusAfter,
   type LoadStatus,
 } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -48,10 +48,18 @@ export abstract class SearchListProvider<T> extends ChangeNotifier {
   protected async load(): Promise<void> {
     const current = this.loads.take();
     this.status = loadingStatus;
-    const result = await loadResult(() => this.fetch(this.searchValue));
+    const result = await loadResult(
+      () => this.fetch(this.searchValue),
+      (copy, savedAt) => {
+        if (!current() || this.isDisposed) return;
+        this.record = copy;
+        this.status = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
     if (!current() || this.isDisposed) return;
     if (result.ok) this.record = result.data;
-    this.status = result.ok ? readyStatus : failedStatus(result);
+    this.status = statusAfter(result, false, this.status);
     this.notifyListeners();
   }
 

@@ -12,6 +12,7 @@ import { NavUtil } from '@utils/nav_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 import { TextController } from '@utils/text_controller';
 import { AppToast } from '@widgets/app_toast';
+import { refuseWhileOffline } from '@widgets/needs_connection';
 
 import { lastPathComponent } from '../../drawer/assignments/assignment_uploaded/assignment_upload_provider';
 
@@ -162,7 +163,7 @@ export class EditProfileProvider extends ChangeNotifier {
   }
 
   async editProfileInfo(): Promise<void> {
-    if (this.updating) return;
+    if (this.updating || refuseWhileOffline()) return;
     this.updating = true;
     this.notifyListeners();
     try {
@@ -199,7 +200,7 @@ export class EditProfileProvider extends ChangeNotifier {
   }
 
   async updatePassword(): Promise<void> {
-    if (this.changingPassword) return;
+    if (this.changingPassword || refuseWhileOffline()) return;
     this.changingPassword = true;
     this.notifyListeners();
     const form = new FormData();

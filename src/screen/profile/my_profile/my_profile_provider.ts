@@ -6,10 +6,11 @@ import type {
 import { ProfileRepository } from '@data/repository/profile_repository/profile_repository';
 import { UserCertificateRepository } from '@data/repository/user_certificate_repository/user_certificate_repository';
 import {
-  failedStatus,
   loadResult,
   loadingStatus,
+  openingCopyStatus,
   readyStatus,
+  statusAfter,
   type LoadStatus,
 } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -65,13 +66,16 @@ export class MyProfileProvider extends ChangeNotifier {
   async myProfileApi(): Promise<void> {
     this.profileStatus = loadingStatus;
     this.notifyListeners();
-    const result = await loadResult(() => ProfileRepository.getProfileRepositoryData());
-    if (result.ok) {
-      this.profileResponse = result.data;
-      this.profileStatus = readyStatus;
-    } else {
-      this.profileStatus = this.profileResponse ? readyStatus : failedStatus(result);
-    }
+    const result = await loadResult(
+      () => ProfileRepository.getProfileRepositoryData(),
+      (copy, savedAt) => {
+        this.profileResponse = copy;
+        this.profileStatus = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
+    if (result.ok) this.profileResponse = result.data;
+    this.profileStatus = statusAfter(result, this.profileResponse !== undefined, this.profileStatus);
     this.notifyListeners();
   }
 
@@ -82,18 +86,26 @@ export class MyProfileProvider extends ChangeNotifier {
     this.moreFailed = undefined;
     this.certificateStatus = this.userCertificateResponse ? readyStatus : loadingStatus;
     this.notifyListeners();
-    const result = await loadResult(() => UserCertificateRepository.getUserCertificateRepositoryData(1));
+    const result = await loadResult(
+      () => UserCertificateRepository.getUserCertificateRepositoryData(1),
+      (copy, savedAt) => {
+        if (!current() || this.userCertificateResponse) return;
+        this.showCertificates(copy);
+        this.certificateStatus = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
     if (!current()) return;
-    if (result.ok) {
-      this.userCertificateResponse = result.data;
-      this.certificates = result.data.data.certificates;
-      this.certificatePage = result.data.data.currentPage ?? 1;
-      this.lastCertificatePage = result.data.data.lastPage ?? 1;
-      this.certificateStatus = readyStatus;
-    } else {
-      this.certificateStatus = this.userCertificateResponse ? readyStatus : failedStatus(result);
-    }
+    if (result.ok) this.showCertificates(result.data);
+    this.certificateStatus = statusAfter(result, this.userCertificateResponse !== undefined, this.certificateStatus);
     this.notifyListeners();
+  }
+
+  private showCertificates(record: UserCertificateResponse): void {
+    this.userCertificateResponse = record;
+    this.certificates = record.data.certificates;
+    this.certificatePage = record.data.currentPage ?? 1;
+    this.lastCertificatePage = record.data.lastPage ?? 1;
   }
 
   /** The next page, when the answer said there are more; one at a time. A failed page is asked again next time. */

@@ -13,7 +13,7 @@ import { AppColors, inter } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
-import { EmptyState, FailedState } from '@widgets/load_state_view';
+import { CopyNotice, EmptyState, FailedState } from '@widgets/load_state_view';
 
 import { CertificateContent } from '../../drawer/certificate/certificate_cart';
 import { AllAssignmentListCart } from '../../drawer/widgets/all_assignment_list_cart';
@@ -221,16 +221,19 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
   );
 
   const list = (
-    <FlatList
-      data={rows}
-      keyExtractor={keyOfRow}
-      renderItem={renderRow}
-      stickyHeaderIndices={[1]}
-      alwaysBounceVertical
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      testID="profile-list"
-    />
+    <>
+      <CopyNotice status={status} onRetry={vm.retryProfile} testID="profile" />
+      <FlatList
+        data={rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        stickyHeaderIndices={[1]}
+        alwaysBounceVertical
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        testID="profile-list"
+      />
+    </>
   );
   if (hideAppBar)
     return (

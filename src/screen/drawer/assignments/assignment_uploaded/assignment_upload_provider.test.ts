@@ -1,6 +1,7 @@
 import type { DocumentPickerResult } from 'expo-document-picker';
 
 import { ApiService } from '@data/api_service/api_service';
+import { Connectivity } from '@data/connectivity/connectivity_provider';
 import { loopbackFetch, startLoopback, type Loopback } from '@test_support/loopback';
 import { NavUtil } from '@utils/nav_util';
 import { AppToast } from '@widgets/app_toast';
@@ -187,5 +188,32 @@ describe('assignmentForm on a device', () => {
     ['file:///a/b/bad%E0%A4name', 'bad%E0%A4name'],
   ])('the last component of %s is %s', (uri, name) => {
     expect(lastPathComponent(uri)).toBe(name);
+  });
+
+  it.each([
+    ['known to be offline: nothing is sent', () => Connectivity.set(false)],
+    [
+      'the request never reaches the server',
+      () => {
+        global.fetch = async () => Promise.reject(new TypeError('Failed to fetch'));
+      },
+    ],
+  ])('%s; the page and the picked file stay, and it says a connection is needed', async (_, cut) => {
+    const fetch = global.fetch;
+    const failure = jest.spyOn(AppToast, 'failure').mockImplementation(() => undefined);
+    try {
+      cut();
+      const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
+      await vm.pickAssignmentFile();
+      await vm.uploadFile(3);
+      expect(failure).toHaveBeenCalledWith('needs_connection');
+      expect(vm.assignmentFile).toBeDefined();
+      expect(pop).not.toHaveBeenCalled();
+      expect(replace).not.toHaveBeenCalled();
+      expect(server.received).toEqual([]);
+    } finally {
+      global.fetch = fetch;
+      Connectivity.resetForTests();
+    }
   });
 });

@@ -6,6 +6,7 @@ import { tr } from '@utils/localization';
 import { logger } from '@utils/logger';
 import { NavUtil } from '@utils/nav_util';
 import { AppToast } from '@widgets/app_toast';
+import { refuseWhileOffline, sayNeedsConnection } from '@widgets/needs_connection';
 
 /** A picked file: where it lives, and on the web the browser's own File. */
 export interface PickedFile {
@@ -77,7 +78,7 @@ export class AssignmentUploadProvider extends ChangeNotifier {
 
   async uploadFile(assignmentId: number): Promise<void> {
     const picked = this.assignmentFile;
-    if (!picked || this.uploading) return;
+    if (!picked || this.uploading || refuseWhileOffline()) return;
     this.uploading = true;
     this.notifyListeners();
     try {
@@ -85,6 +86,8 @@ export class AssignmentUploadProvider extends ChangeNotifier {
         assignmentId,
         assignmentForm(picked),
       );
+      // A request that never reached the server keeps the page and the picked file, to hand in once online.
+      if (envelope.data === undefined && envelope.error === undefined) return sayNeedsConnection();
       AppToast.show(envelope.message ?? '', 'plain');
       if (envelope.result === true) NavUtil.replaceScreen('AssignmentsScreen');
       else NavUtil.pop();

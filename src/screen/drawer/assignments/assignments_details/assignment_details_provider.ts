@@ -1,10 +1,10 @@
 import type { AssignmentDetailsResponse } from '@data/model/assignment_response/assignment_details_response';
 import { AssignmentDetailsRepository } from '@data/repository/assignment_repository/assignment_details_repository';
 import {
-  failedStatus,
   loadResult,
   loadingStatus,
-  readyStatus,
+  openingCopyStatus,
+  statusAfter,
   type LoadStatus,
 } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -22,13 +22,17 @@ export class AssignmentDetailsProvider extends ChangeNotifier {
   async assignmentApi(id: number | undefined): Promise<void> {
     this.status = loadingStatus;
     this.notifyListeners();
-    const result = await loadResult(() => AssignmentDetailsRepository.getAssignmentDetailsRepositoryData(id));
-    if (result.ok) {
-      this.assignmentDetailsResponse = result.data;
-      this.status = readyStatus;
-    } else {
-      this.status = this.assignmentDetailsResponse ? readyStatus : failedStatus(result);
-    }
+    const result = await loadResult(
+      () => AssignmentDetailsRepository.getAssignmentDetailsRepositoryData(id),
+      (copy, savedAt) => {
+        this.assignmentDetailsResponse = copy;
+        this.status = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
+    if (result.ok) this.assignmentDetailsResponse = result.data;
+    // A list shown before stays; only a page with nothing yet shows the failure.
+    this.status = statusAfter(result, this.assignmentDetailsResponse !== undefined, this.status);
     this.notifyListeners();
   }
 

@@ -1,10 +1,10 @@
 import type { AssignmentResponse } from '@data/model/assignment_response/assignment_response';
 import { AssignmentRepository } from '@data/repository/assignment_repository/assignment_repository';
 import {
-  failedStatus,
   loadResult,
   loadingStatus,
-  readyStatus,
+  openingCopyStatus,
+  statusAfter,
   type LoadStatus,
 } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -22,14 +22,17 @@ export class AssignmentProvider extends ChangeNotifier {
   async assignmentApi(): Promise<void> {
     this.status = loadingStatus;
     this.notifyListeners();
-    const result = await loadResult(() => AssignmentRepository.getAssignmentRepositoryData());
-    if (result.ok) {
-      this.assignmentResponse = result.data;
-      this.status = readyStatus;
-    } else {
-      // A list shown before stays; only a page with nothing yet shows the failure.
-      this.status = this.assignmentResponse ? readyStatus : failedStatus(result);
-    }
+    const result = await loadResult(
+      () => AssignmentRepository.getAssignmentRepositoryData(),
+      (copy, savedAt) => {
+        this.assignmentResponse = copy;
+        this.status = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
+    if (result.ok) this.assignmentResponse = result.data;
+    // A list shown before stays; only a page with nothing yet shows the failure.
+    this.status = statusAfter(result, this.assignmentResponse !== undefined, this.status);
     this.notifyListeners();
   }
 

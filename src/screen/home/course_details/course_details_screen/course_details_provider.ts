@@ -12,6 +12,10 @@ export class CourseDetailsProvider extends ChangeNotifier {
   courseDetailsResponse?: CourseDetailsResponse;
   /** The server's readable message of the last failed load, if it sent one. */
   failureMessage?: string;
+  /** When the last load's record is the saved copy (the network was out of reach). */
+  savedAt?: number;
+  /** The last load's answer did not decode. */
+  unreadable = false;
   private playerController?: YoutubePlayerController;
 
   // Loads nothing by itself: the screen asks when it opens.
@@ -28,22 +32,40 @@ export class CourseDetailsProvider extends ChangeNotifier {
   /**
    * Loads the course. Gives the record only when it is complete enough to show (a true flag and a
    * video link); otherwise nothing, keeping what it had. It never notifies: the screen shows the outcome.
+   * `onCopy` hears of a saved copy shown while the request runs; `savedAt` and `unreadable` tell the screen
+   * whether the outcome is that copy, the network being out of reach, or a new answer that did not decode.
    */
-  async courseDetailsApi(id: number | undefined): Promise<CourseDetailsResponse | undefined> {
+  async courseDetailsApi(
+    id: number | undefined,
+    onCopy?: (record: CourseDetailsResponse, savedAt: number) => void,
+  ): Promise<CourseDetailsResponse | undefined> {
     this.failureMessage = undefined;
-    const result = await loadResult(() => CourseDetailsRepository.getCourseDetailsRepositoryApi(id));
+    this.savedAt = undefined;
+    this.unreadable = false;
+    const result = await loadResult(
+      () => CourseDetailsRepository.getCourseDetailsRepositoryApi(id),
+      (copy, savedAt) => {
+        if (this.show(copy, id)) onCopy?.(copy, savedAt);
+      },
+    );
     if (!result.ok) {
       this.failureMessage = result.message;
+      this.unreadable = result.unreadable === true;
       return undefined;
     }
-    this.courseDetailsResponse = result.data;
-    const videoUrl = result.data.data?.details?.videoUrl;
+    this.savedAt = result.savedAt;
+    return this.show(result.data, id) ? result.data : undefined;
+  }
+
+  private show(record: CourseDetailsResponse, id: number | undefined): boolean {
+    this.courseDetailsResponse = record;
+    const videoUrl = record.data?.details?.videoUrl;
     if (videoUrl === undefined) {
       logger.warn('course details without a video link', id);
-      return undefined;
+      return false;
     }
     this.playerController = new YoutubePlayerController(convertUrlToId(videoUrl));
-    return result.data;
+    return true;
   }
 
   lessonTypePage(lessonType: string | undefined): void {

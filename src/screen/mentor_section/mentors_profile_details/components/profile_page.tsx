@@ -9,7 +9,7 @@ import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
-import { FailedState } from '@widgets/load_state_view';
+import { CopyNotice, FailedState } from '@widgets/load_state_view';
 
 import { profileBackground, ProfileTabStrip } from './profile_tab_strip';
 
@@ -63,6 +63,7 @@ export function ProfilePage({ testID, header, status, onRetry, sectionRows }: Pr
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={`${testID}-screen`}>
       <CustomAppBar title="profile" />
+      <CopyNotice status={status} onRetry={onRetry} testID={testID} />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
