@@ -39,3 +39,8 @@ jest.mock('expo-font', () => ({
 jest.mock('@data/offline/copy_backend', () => ({
   platformBackend: () => require('@data/offline/copy_store').memoryBackend(),
 }));
+
+// Under the web preset a dynamic import() sets up Expo's development reload and hot-update sockets, which would
+// dial a Metro server that is not there (and msw's socket interception fails on jsdom's signal type).
+jest.mock('expo/src/async-require/messageSocket', () => ({}));
+jest.mock('expo/src/async-require/setupHMR', () => ({}));
