@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { rememberAssignmentFace } from '@data/study/hand_in_receipts';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import type { RootStackParamList } from '@utils/routes';
@@ -17,6 +18,7 @@ import { LoadStateView } from '@widgets/load_state_view';
 import { Decorative } from '../../widgets/decorative';
 
 import { AssignmentDetailsProvider } from './assignment_details_provider';
+import { HandInReceiptBlock } from './hand_in_receipt_block';
 
 /** The one status that still takes a submission, exactly as the server words it. */
 export const openStatus = 'Not Submitted';
@@ -30,18 +32,22 @@ export function AssignmentsDetailsPage({ route }: Props): React.JSX.Element {
   const { assignmentId } = route.params;
   return (
     <ChangeNotifierProvider create={() => new AssignmentDetailsProvider(assignmentId)}>
-      <DetailsBody />
+      <DetailsBody assignmentId={assignmentId} />
     </ChangeNotifierProvider>
   );
 }
 
-function DetailsBody(): React.JSX.Element {
+function DetailsBody({ assignmentId }: { assignmentId: number | undefined }): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(AssignmentDetailsProvider);
   const assignment = vm.assignmentDetailsResponse?.data?.assignment;
   const instructor = assignment?.instructor;
   const file = assignment?.file;
+  useEffect(() => {
+    if (assignment?.id !== undefined)
+      rememberAssignmentFace(assignment.id, { assignmentTitle: assignment.title, courseTitle: assignment.courseTitle });
+  }, [assignment]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="assignment-details-screen">
       <CustomAppBar title="assignments_details" />
@@ -119,6 +125,7 @@ function DetailsBody(): React.JSX.Element {
               testID="assignment-no-file"
             />
           )}
+          <HandInReceiptBlock assignmentId={assignment?.id ?? assignmentId} />
           <View style={styles.flex} />
           {assignment?.status === openStatus ? (
             <ElevatedButtonWidget
