@@ -34,3 +34,20 @@ export function formatNumber(n: number, locale: string): string {
   }
   return format.format(n);
 }
+
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** A calendar day in the locale's own words, in the given zone (the device's by default). */
+export function formatDate(ms: number, locale: string, timeZone: string | undefined = deviceTimeZone()): string {
+  const key = `${locale}|${timeZone ?? ''}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeZone });
+    } catch {
+      format = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' });
+    }
+    dateFormats.set(key, format);
+  }
+  return format.format(new Date(ms));
+}

@@ -2,6 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { AssignmentUploadRepository } from '@data/repository/assignment_repository/assignment_upload_repository';
 import type { ApiResponse } from '@data/response_structure/api_response';
+import { noteHandedIn } from '@data/study/deadline_book';
 import { keepReceipt } from '@data/study/hand_in_receipts';
 import { ChangeNotifier } from '@utils/change_notifier';
 import { logger } from '@utils/logger';
@@ -121,6 +122,7 @@ export class AssignmentUploadProvider extends ChangeNotifier {
           sentAt: Date.now(),
           message: envelope.message ?? '',
         }).catch((e: unknown) => logger.warn('receipt not kept', e));
+        noteHandedIn(assignmentId).catch((e: unknown) => logger.warn('deadlines not updated', e));
         NavUtil.replaceScreen('AssignmentsScreen');
       } else NavUtil.pop();
     } catch (e) {

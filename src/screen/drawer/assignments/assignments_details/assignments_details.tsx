@@ -3,9 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { noteAssignmentDetails } from '@data/study/deadline_book';
 import { rememberAssignmentFace } from '@data/study/hand_in_receipts';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
+import { logger } from '@utils/logger';
 import { NavUtil } from '@utils/nav_util';
+import { deadlineInstant } from '@utils/relative_deadline';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
@@ -15,6 +18,7 @@ import { CustomText } from '@widgets/custom_text';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
 import { LoadStateView } from '@widgets/load_state_view';
 
+import { DeadlineLabel } from '../../widgets/deadline_label';
 import { Decorative } from '../../widgets/decorative';
 
 import { AssignmentDetailsProvider } from './assignment_details_provider';
@@ -45,9 +49,11 @@ function DetailsBody({ assignmentId }: { assignmentId: number | undefined }): Re
   const instructor = assignment?.instructor;
   const file = assignment?.file;
   useEffect(() => {
-    if (assignment?.id !== undefined)
-      rememberAssignmentFace(assignment.id, { assignmentTitle: assignment.title, courseTitle: assignment.courseTitle });
+    if (assignment?.id === undefined) return;
+    rememberAssignmentFace(assignment.id, { assignmentTitle: assignment.title, courseTitle: assignment.courseTitle });
+    noteAssignmentDetails(assignment).catch((e: unknown) => logger.warn('deadline not kept', e));
   }, [assignment]);
+  const deadline = deadlineInstant(assignment?.deadlineDate, assignment?.deadlineTime);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="assignment-details-screen">
       <CustomAppBar title="assignments_details" />
@@ -61,6 +67,7 @@ function DetailsBody({ assignmentId }: { assignmentId: number | undefined }): Re
             color={AppColors.title}
             testID="assignment-course-title"
           />
+          {assignment?.deadlineDate ? <DeadlineLabel deadline={deadline} testID="assignment-deadline" /> : null}
           <CustomText
             text={assignment?.details ?? t('details_not_found')}
             translate={false}

@@ -7,7 +7,9 @@ import {
   readyStatus,
   type LoadStatus,
 } from '@data/response_structure/load_result';
+import { noteAssignmentList } from '@data/study/deadline_book';
 import { ChangeNotifier } from '@utils/change_notifier';
+import { logger } from '@utils/logger';
 
 export class AssignmentProvider extends ChangeNotifier {
   /** The last list that arrived with a true flag. */
@@ -25,6 +27,8 @@ export class AssignmentProvider extends ChangeNotifier {
     const result = await loadResult(() => AssignmentRepository.getAssignmentRepositoryData());
     if (result.ok) {
       this.assignmentResponse = result.data;
+      const list = result.data.data?.assignments;
+      if (list) noteAssignmentList(list).catch((e: unknown) => logger.warn('deadlines not kept', e));
       this.status = readyStatus;
     } else {
       // A list shown before stays; only a page with nothing yet shows the failure.
