@@ -13,6 +13,8 @@ import { LoadStateView } from '@widgets/load_state_view';
 
 import { DeadlineLabel } from '../widgets/deadline_label';
 
+import { addToCalendar } from './calendar_export';
+
 import { DeadlinesProvider, type DeadlineRow } from './deadlines_provider';
 
 /** The assignments not yet handed in, soonest deadline first; each opens its details. */
@@ -42,6 +44,7 @@ function DeadlinesBody(): React.JSX.Element {
         testID="deadlines"
       >
         <FlatList
+          ListHeaderComponent={<DeadlinesHeader rows={vm.rows} />}
           data={vm.rows}
           extraData={vm.version}
           keyExtractor={keyOf}
@@ -52,6 +55,36 @@ function DeadlinesBody(): React.JSX.Element {
         />
       </LoadStateView>
     </SafeAreaView>
+  );
+}
+
+/** The page's own controls above the list: every deadline to the calendar at once. */
+function DeadlinesHeader({ rows }: { rows: DeadlineRow[] }): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.header}>
+      <OutlinedButton
+        label={t('add_all_to_calendar')}
+        onPress={() => void addToCalendar(rows, t, 'deadlines.ics')}
+        testID="deadlines-calendar-all"
+      />
+    </View>
+  );
+}
+
+function OutlinedButton(props: { label: string; onPress: () => void; testID: string }): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
+      testID={props.testID}
+    >
+      <CustomText text={props.label} translate={false} fontSize={13} fontWeight="600" color={AppColors.accent} />
+    </Pressable>
   );
 }
 
@@ -88,6 +121,15 @@ function DeadlineCard({ row }: { row: DeadlineRow }): React.JSX.Element {
         />
         <DeadlineLabel deadline={row.deadline} testID={`deadline-${id}-when`} />
       </Pressable>
+      {row.deadline ? (
+        <View style={styles.actions}>
+          <OutlinedButton
+            label={t('add_to_calendar')}
+            onPress={() => void addToCalendar([row], t, `deadline-${id}.ics`)}
+            testID={`deadline-${id}-calendar`}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -100,5 +142,15 @@ const useStyles = makeStyles((s) =>
     card: { borderWidth: 1, borderColor: AppColors.accent, borderRadius: s.r(10), backgroundColor: AppColors.white },
     body: { padding: s.r(12), gap: s.h(6), borderRadius: s.r(10) },
     pressed: { opacity: 0.7 },
+    header: { paddingBottom: s.h(12), gap: s.h(12) },
+    actions: { paddingHorizontal: s.r(12), paddingBottom: s.r(12) },
+    outlined: {
+      alignSelf: 'flex-start',
+      paddingHorizontal: s.w(14),
+      paddingVertical: s.h(8),
+      borderWidth: 1,
+      borderColor: AppColors.accent,
+      borderRadius: s.r(6),
+    },
   }),
 );
