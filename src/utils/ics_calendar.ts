@@ -12,15 +12,17 @@ const crlf = '\r\n';
 
 /** A TEXT value with the characters RFC 5545 reserves escaped; line breaks become "\n". */
 export function escapeText(text: string): string {
-  return text
-    .replace(/\\/g, '\\\\')
-    .replace(/;/g, '\\;')
-    .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n')
-    .split('')
-    // Other control characters are not allowed in a TEXT value (a tab is).
-    .filter((c) => c === '\t' || (c >= ' ' && c !== '\u007f'))
-    .join('');
+  return (
+    text
+      .replace(/\\/g, '\\\\')
+      .replace(/;/g, '\\;')
+      .replace(/,/g, '\\,')
+      .replace(/\r\n|\r|\n/g, '\\n')
+      .split('')
+      // Other control characters are not allowed in a TEXT value (a tab is).
+      .filter((c) => c === '\t' || (c >= ' ' && c !== '\u007f'))
+      .join('')
+  );
 }
 
 /** A UTC DATE-TIME ("20270115T235900Z"). */

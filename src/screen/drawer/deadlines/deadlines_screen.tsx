@@ -14,6 +14,7 @@ import { LoadStateView } from '@widgets/load_state_view';
 import { DeadlineLabel } from '../widgets/deadline_label';
 
 import { addToCalendar } from './calendar_export';
+import { RemindersSwitch } from './reminders_switch';
 
 import { DeadlinesProvider, type DeadlineRow } from './deadlines_provider';
 
@@ -58,12 +59,13 @@ function DeadlinesBody(): React.JSX.Element {
   );
 }
 
-/** The page's own controls above the list: every deadline to the calendar at once. */
+/** The page's own controls above the list: the reminders, and every deadline to the calendar at once. */
 function DeadlinesHeader({ rows }: { rows: DeadlineRow[] }): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
   return (
     <View style={styles.header}>
+      <RemindersSwitch />
       <OutlinedButton
         label={t('add_all_to_calendar')}
         onPress={() => void addToCalendar(rows, t, 'deadlines.ics')}

@@ -15,6 +15,7 @@ import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
 
 import { DashboardScreenProvider } from '../../dashboard/dashboard_screen_provider';
+import { appReminders } from '../../drawer/deadlines/app_reminders';
 import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
 import { InstructorScreen } from '../../mentor_section/instructor_screen/instructor_screen';
 import { MentorsScreenProvider } from '../../mentor_section/instructor_screen/mentors_screen_provider';
@@ -132,6 +133,8 @@ export function BottomNavBar(): React.JSX.Element {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => () => models.forEach((m) => m.dispose()), [models]);
+  // Reminders follow the deadlines kept on the device from the first signed-in screen on.
+  useEffect(() => void appReminders.start(), []);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useExitOnSecondBack(drawerOpen, closeDrawer, t('press_the_back_button_to_exit'));
