@@ -34,7 +34,7 @@ function readVisits(json: unknown): LearningVisit[] {
 
 const newestFirst = (visits: LearningVisit[]) => [...visits].sort((a, b) => b.openedAt - a.openedAt);
 
-/** The visits after opening `course` at `at`: it moves to the front, keeping what its card showed before. */
+/** The visits after opening `course` at `at`, newest first, the course once, keeping what its card showed before. */
 export function withVisit(
   visits: readonly LearningVisit[],
   course: { id: number; title?: string; image?: string },
@@ -47,7 +47,7 @@ export function withVisit(
     image: course.image ?? before?.image,
     openedAt: at,
   };
-  return [visit, ...newestFirst(visits.filter((v) => v.courseId !== course.id))].slice(0, kept);
+  return newestFirst([visit, ...visits.filter((v) => v.courseId !== course.id)]).slice(0, kept);
 }
 
 export const learningHistory = new AccountStore<LearningVisit[]>('learning_history', () => [], readVisits);

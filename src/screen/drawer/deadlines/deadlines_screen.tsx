@@ -100,8 +100,8 @@ function DeadlineCard({ row }: { row: DeadlineRow }): React.JSX.Element {
     <View style={styles.card} testID={`deadline-${id}`}>
       <Pressable
         onPress={() => NavUtil.navigateScreen('AssignmentsDetailsPage', { assignmentId: id })}
+        // Named by its texts: the title, the course and the deadline.
         accessibilityRole="button"
-        accessibilityLabel={title}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         testID={`deadline-${id}-open`}
       >

@@ -45,21 +45,15 @@ export function RemindersSwitch(): React.JSX.Element {
           value={on}
           disabled={busy}
           onValueChange={(next) => void change(next)}
-          accessibilityRole="switch"
+          // The platform's switch carries its own role and state.
           accessibilityLabel={label}
-          accessibilityState={{ checked: on, disabled: busy }}
           trackColor={{ true: AppColors.accent, false: AppColors.border }}
           thumbColor={Platform.OS === 'android' ? AppColors.white : undefined}
           testID="deadline-reminders-switch"
         />
       </View>
       {refused ? (
-        <CustomText
-          text="notifications_refused"
-          fontSize={12}
-          color={AppColors.toastRed}
-          testID="deadline-reminders-refused"
-        />
+        <CustomText text="notifications_refused" fontSize={12} color="#C62828" testID="deadline-reminders-refused" />
       ) : null}
     </View>
   );
