@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { remindersChoice } from '@data/study/reminders';
@@ -47,8 +47,8 @@ export function RemindersSwitch(): React.JSX.Element {
           onValueChange={(next) => void change(next)}
           // The platform's switch carries its own role and state.
           accessibilityLabel={label}
-          trackColor={{ true: AppColors.accent, false: AppColors.border }}
-          thumbColor={Platform.OS === 'android' ? AppColors.white : undefined}
+          trackColor={{ true: AppColors.accent, false: AppColors.grey }}
+          thumbColor={AppColors.white}
           testID="deadline-reminders-switch"
         />
       </View>
