@@ -1,5 +1,5 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { handInReceipts, latestReceipt } from '@data/study/hand_in_receipts';
@@ -81,7 +81,11 @@ const useStyles = makeStyles((s) =>
       borderRadius: s.r(8),
     },
     line: { gap: s.h(2) },
-    hash: { fontFamily: 'monospace', wordBreak: 'break-all' } as object,
+    // The browser needs to be told it may break the word; Android breaks a long word by itself.
+    hash: Platform.select({
+      web: { fontFamily: 'monospace', wordBreak: 'break-all' } as TextStyle,
+      default: { fontFamily: 'monospace' },
+    }),
     share: {
       alignSelf: 'flex-start',
       paddingHorizontal: s.w(14),
