@@ -4,7 +4,7 @@ import { clearAccountData } from '@utils/account_cleanup';
 import { PrefKeys } from '@utils/sp_utill';
 
 import { accountDataKey } from './account_store';
-import { learningHistory, rememberLearningVisit, withVisit } from './learning_history';
+import { learningHistory, rememberLearningVisit, visitsToContinue, withVisit } from './learning_history';
 
 const signedInAs = (id: string | undefined) =>
   id === undefined ? AsyncStorage.removeItem(PrefKeys.userId) : AsyncStorage.setItem(PrefKeys.userId, id);
@@ -28,6 +28,15 @@ describe('withVisit', () => {
 
   it('a visit without its card keeps what the card showed before', () => {
     expect(withVisit([a], { id: 1 }, 300)[0]).toEqual({ ...a, openedAt: 300 });
+  });
+
+  it('the row shows three, and only courses whose card named them (an address alone does not)', () => {
+    const visits = [5, 4, 3, 2, 1].map((id) => ({
+      courseId: id,
+      title: id === 4 ? undefined : `C${id}`,
+      openedAt: id,
+    }));
+    expect(visitsToContinue(visits).map((v) => v.courseId)).toEqual([5, 3, 2]);
   });
 
   it('keeps twenty at most', () => {

@@ -13,6 +13,11 @@ export interface LearningVisit {
 const kept = 20;
 export const continueRowSize = 3;
 
+/** The visits the continue row can show: newest first, only courses whose card told us what they are. */
+export function visitsToContinue(visits: readonly LearningVisit[]): LearningVisit[] {
+  return visits.filter((v) => v.title !== undefined).slice(0, continueRowSize);
+}
+
 const optionalText = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 function readVisits(json: unknown): LearningVisit[] {

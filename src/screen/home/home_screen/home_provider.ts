@@ -7,7 +7,7 @@ import {
   readyStatus,
   type LoadStatus,
 } from '@data/response_structure/load_result';
-import { continueRowSize, learningHistory, type LearningVisit } from '@data/study/learning_history';
+import { learningHistory, visitsToContinue, type LearningVisit } from '@data/study/learning_history';
 import { ChangeNotifier } from '@utils/change_notifier';
 import { LatestOnly } from '@utils/latest_only';
 import { logger } from '@utils/logger';
@@ -45,7 +45,7 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   private showHistory(): void {
-    this.continueVisits = learningHistory.current.slice(0, continueRowSize);
+    this.continueVisits = visitsToContinue(learningHistory.current);
     this.notifyListeners();
   }
 

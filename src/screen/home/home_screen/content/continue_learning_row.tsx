@@ -40,7 +40,7 @@ export function ContinueLearningRow({
       />
       <View style={styles.row}>
         {visits.map((visit) => {
-          const title = visit.title ?? t('title_not_found');
+          const title = visit.title ?? '';
           return (
             <Pressable
               key={visit.courseId}
