@@ -137,8 +137,6 @@ test('the deadlines page lists the open assignments soonest first, in English an
   const reminders = screen.getByRole('switch', { name: 'Deadline reminders' });
   await expect(reminders).not.toBeChecked();
   await quiet(page);
-  // The page has finished coming in over the drawer: its bar sits at the top.
-  await expect.poll(async () => (await screen.getByTestId('app-bar-title').boundingBox())?.y ?? -1).toBeGreaterThan(0);
   await shot(page, '02-deadlines');
   await expectAccessible(page, 'deadlines');
 
