@@ -13,6 +13,28 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Local notifications: an in-memory schedule and a permission the test may set (`__permission`).
+jest.mock('expo-notifications', () => {
+  const scheduled = new Map<string, { identifier: string; content: unknown; trigger: unknown }>();
+  const permission = { granted: false, canAskAgain: true };
+  return {
+    AndroidImportance: { DEFAULT: 3 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    requestPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    getAllScheduledNotificationsAsync: jest.fn(async () => [...scheduled.values()]),
+    scheduleNotificationAsync: jest.fn(async (r: { identifier: string; content: unknown; trigger: unknown }) => {
+      scheduled.set(r.identifier, r);
+      return r.identifier;
+    }),
+    cancelScheduledNotificationAsync: jest.fn(async (id: string) => void scheduled.delete(id)),
+    __scheduled: scheduled,
+    __permission: permission,
+  };
+});
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('react-native-webview', () => {

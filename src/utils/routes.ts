@@ -19,6 +19,7 @@ export type RootStackParamList = {
   AssignmentsScreen: undefined;
   AssignmentsDetailsPage: { assignmentId: number | undefined };
   AssignmentUploadedScreen: { assignmentId: number };
+  DeadlinesScreen: undefined;
   CertificateScreen: undefined;
   BookmarkScreen: undefined;
   LanguageScreen: undefined;

@@ -48,6 +48,11 @@ export class SPUtill {
     );
   }
 
+  /** Every stored key that starts with `prefix` (none when the store cannot be read). */
+  static keysStartingWith(prefix: string): Promise<string[]> {
+    return enqueue(async () => (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(prefix))).catch(() => []);
+  }
+
   static deleteKey(key: PrefKey | string): Promise<void> {
     return enqueue(() => (isToken(key) ? tokenStore.delete() : AsyncStorage.removeItem(key))).catch(() => undefined);
   }

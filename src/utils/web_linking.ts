@@ -80,6 +80,7 @@ export const appAddresses: { [R in AddressedRoute]: Address<RootStackParamList[R
     audience: 'signedIn',
     read: (p) => withId(p.assignmentId, (assignmentId) => ({ assignmentId })),
   },
+  DeadlinesScreen: page('deadlines'),
   CertificateScreen: page('certificates'),
   BookmarkScreen: page('bookmarks'),
   LanguageScreen: page('language'),

@@ -13,6 +13,8 @@ export const APP_PERMISSIONS: Record<string, string> = {
   'android.permission.ACCESS_NETWORK_STATE': 'the connectivity watch (offline banner, reloads) and image loading',
   'android.permission.CAMERA': 'asked at start-up; the profile photo taken with the camera',
   'android.permission.RECORD_AUDIO': 'asked at start-up with the camera',
+  'android.permission.POST_NOTIFICATIONS': 'deadline reminders, asked only when the student turns them on',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'deadline reminders scheduled before a restart of the phone still come',
 };
 
 export const APP_PACKAGE = 'com.learnhub.student';

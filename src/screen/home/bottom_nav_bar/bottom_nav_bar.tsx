@@ -17,6 +17,7 @@ import { decorativeImage } from '@widgets/decorative';
 import { OfflineLine } from '@widgets/offline_line';
 
 import { DashboardScreenProvider } from '../../dashboard/dashboard_screen_provider';
+import { appReminders } from '../../drawer/deadlines/app_reminders';
 import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
 import { InstructorScreen } from '../../mentor_section/instructor_screen/instructor_screen';
 import { MentorsScreenProvider } from '../../mentor_section/instructor_screen/mentors_screen_provider';
@@ -136,6 +137,8 @@ export function BottomNavBar(): React.JSX.Element {
   useEffect(() => () => models.forEach((m) => m.dispose()), [models]);
   // Signed in: from now on the web build keeps its files for an offline start.
   useEffect(() => keepAppFilesOffline(), []);
+  // Reminders follow the deadlines kept on the device from the first signed-in screen on.
+  useEffect(() => void appReminders.start(), []);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useExitOnSecondBack(drawerOpen, closeDrawer, t('press_the_back_button_to_exit'));

@@ -7,8 +7,10 @@ import {
   statusAfter,
   type LoadStatus,
 } from '@data/response_structure/load_result';
+import { learningHistory, visitsToContinue, type LearningVisit } from '@data/study/learning_history';
 import { ChangeNotifier } from '@utils/change_notifier';
 import { LatestOnly } from '@utils/latest_only';
+import { logger } from '@utils/logger';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 
 /** The home tab's state: the stored greeting values and the feed, loaded once when the shell creates it. */
@@ -25,12 +27,31 @@ export class HomeProvider extends ChangeNotifier {
   userId?: string;
   status: LoadStatus = loadingStatus;
   refreshing = false;
+  /** The learning pages opened last on this device by this account, newest first. */
+  continueVisits: LearningVisit[] = [];
   private readonly loads = new LatestOnly();
+  private readonly stopHistory: () => void;
 
   constructor() {
     super();
     void this.getUserData();
     void this.getHomeData();
+    // The shell outlives the learning page it opens: coming back must show the visit just made.
+    this.stopHistory = learningHistory.subscribe(() => this.showHistory());
+    learningHistory
+      .load()
+      .then(() => this.showHistory())
+      .catch((e: unknown) => logger.warn('learning history unreadable', e));
+  }
+
+  private showHistory(): void {
+    this.continueVisits = visitsToContinue(learningHistory.current);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopHistory();
+    super.dispose();
   }
 
   async getUserData(): Promise<void> {

@@ -53,7 +53,11 @@ export function RecommendedCourseCard({ course, userId }: { course: Course; user
       <View style={styles.buttonBox}>
         <EnroleNowButton
           label={bought ? 'Start Learning' : 'Lock'}
-          onPressed={() => (bought ? CourseLinks.learning(course.id, userId) : CourseLinks.details(course.id))}
+          onPressed={() =>
+            bought
+              ? CourseLinks.learning(course.id, userId, { title: course.title, image: course.image })
+              : CourseLinks.details(course.id)
+          }
           testID={`recommended-card-${course.id}-button`}
         />
       </View>

@@ -32,7 +32,9 @@ export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.
   const bought = isBought(props.isPurchased);
   const label = bought ? 'play_now' : 'enroll_now';
   const onButton = () =>
-    bought ? CourseLinks.learningFaded(props.id, props.userId) : CourseLinks.detailsFaded(props.id);
+    bought
+      ? CourseLinks.learningFaded(props.id, props.userId, { title: props.title, image: props.image })
+      : CourseLinks.detailsFaded(props.id);
   return (
     <View style={styles.card} testID={`trending-card-${props.id}`}>
       {/* The card's texts name its pressable; the button sits beside it, not inside it. */}

@@ -1,12 +1,19 @@
 import type { DocumentPickerResult } from 'expo-document-picker';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { ApiService } from '@data/api_service/api_service';
 import { Connectivity } from '@data/connectivity/connectivity_provider';
+import { AssignmentUploadRepository } from '@data/repository/assignment_repository/assignment_upload_repository';
+import { ApiResponse } from '@data/response_structure/api_response';
+import { handInReceipts, rememberAssignmentFace } from '@data/study/hand_in_receipts';
 import { loopbackFetch, startLoopback, type Loopback } from '@test_support/loopback';
+import { clearAccountData } from '@utils/account_cleanup';
 import { NavUtil } from '@utils/nav_util';
+import { PrefKeys } from '@utils/sp_utill';
 import { AppToast } from '@widgets/app_toast';
 
-import { assignmentForm, AssignmentUploadProvider, lastPathComponent } from './assignment_upload_provider';
+import { answerLost, assignmentForm, AssignmentUploadProvider, lastPathComponent } from './assignment_upload_provider';
 
 let server: Loopback;
 let realFetch: typeof fetch;
@@ -145,12 +152,14 @@ describe('AssignmentUploadProvider', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('an answer that does not decode keeps the page open and says so', async () => {
+  it('an answer that does not decode keeps the page open, claims no success and keeps no receipt', async () => {
     server.answer({ status: 200, body: '{"result":true,"data":"stored"}' });
     const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
     await vm.pickAssignmentFile();
     await vm.uploadFile(3);
-    expect(AppToast.failure).toHaveBeenCalledTimes(1);
+    expect(vm.unconfirmed).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+    expect(await handInReceipts.load()).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
     expect(vm.uploading).toBe(false);
@@ -167,6 +176,60 @@ describe('AssignmentUploadProvider', () => {
     expect(server.received).toHaveLength(1);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(vm.uploading).toBe(false);
+  });
+});
+
+describe('the receipt of a hand-in', () => {
+  beforeEach(async () => {
+    await clearAccountData();
+    await AsyncStorage.setItem(PrefKeys.userId, '41');
+  });
+
+  it('keeps the size and SHA-256 of the bytes sent, the names seen, the time and the server text', async () => {
+    server.answer({ status: 200, body: '{"result":true,"message":"Assignment submitted successfully.","data":{}}' });
+    rememberAssignmentFace(7, { assignmentTitle: 'Plan Your Week', courseTitle: 'Productivity' });
+    const vm = new AssignmentUploadProvider(webPicker('scan 1.png', everyByte));
+    await vm.pickAssignmentFile();
+    const before = Date.now();
+    await vm.uploadFile(7);
+    const [receipt, ...more] = await handInReceipts.load();
+    expect(more).toEqual([]);
+    expect(receipt).toMatchObject({
+      assignmentId: 7,
+      assignmentTitle: 'Plan Your Week',
+      courseTitle: 'Productivity',
+      fileName: 'scan 1.png',
+      size: 512,
+      // sha256sum of the 512-byte fixture
+      sha256: 'c43bc4a793e524867fa3efdad311884847a7d54d329c7c2c2c969a0b6e2b400e',
+      message: 'Assignment submitted successfully.',
+    });
+    expect(receipt.sentAt).toBeGreaterThanOrEqual(before);
+    expect(vm.unconfirmed).toBe(false);
+  });
+
+  it('a lost answer claims nothing: no success toast, no receipt, the page stays and offers the status', async () => {
+    jest
+      .spyOn(AssignmentUploadRepository, 'getAssignmentUploadRepositoryData')
+      .mockResolvedValue(ApiResponse.failure('Connection error timeout of 30000ms exceeded'));
+    const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
+    await vm.pickAssignmentFile();
+    await vm.uploadFile(3);
+    expect(vm.unconfirmed).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+    expect(AppToast.failure).toHaveBeenCalledWith('needs_connection');
+    expect(vm.assignmentFile).toBeDefined();
+    expect(pop).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+    expect(await handInReceipts.load()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', ApiResponse.refused(false, 'Closed', {}), false],
+    ['a connection error', ApiResponse.failure<unknown>('Connection error'), true],
+    ['a success', ApiResponse.success(true, 'ok', {}), false],
+  ])('%s counts as lost: %s', (_name, envelope, lost) => {
+    expect(answerLost(envelope)).toBe(lost);
   });
 });
 

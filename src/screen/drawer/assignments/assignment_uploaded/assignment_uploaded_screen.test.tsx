@@ -3,7 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { AssignmentUploadRepository } from '@data/repository/assignment_repository/assignment_upload_repository';
+import { ApiResponse } from '@data/response_structure/api_response';
 import { renderInApp } from '@test_support/render';
+import { NavUtil } from '@utils/nav_util';
 
 import { AssignmentUploadedScreen } from './assignment_uploaded_screen';
 
@@ -50,5 +52,25 @@ describe('AssignmentUploadedScreen', () => {
     expect(send).not.toHaveBeenCalled();
     expect(screen.getByTestId('assignment-upload-screen')).toBeTruthy();
     expect(submit).not.toBeDisabled();
+  });
+
+  it('a hand-in whose answer was lost says so and offers the assignment status instead', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest
+      .spyOn(AssignmentUploadRepository, 'getAssignmentUploadRepositoryData')
+      .mockResolvedValue(ApiResponse.failure('Connection error Network Error'));
+    const replace = jest.spyOn(NavUtil, 'replaceScreen').mockImplementation(() => undefined);
+    pick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/essay.pdf', name: 'essay.pdf', lastModified: 0 }],
+    });
+    renderInApp(<AssignmentUploadedScreen route={{ params: { assignmentId: 7 } }} />);
+    fireEvent.press(screen.getByTestId('upload-file-box'));
+    await screen.findByText('essay.pdf');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByTestId('upload-unconfirmed')).toHaveTextContent(/we can't say whether it arrived/);
+    expect(screen.queryByText(/success/i)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: "Check the assignment's status" }));
+    expect(replace).toHaveBeenCalledWith('AssignmentsDetailsPage', { assignmentId: 7 });
   });
 });

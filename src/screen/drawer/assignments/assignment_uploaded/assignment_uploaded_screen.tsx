@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { logger } from '@utils/logger';
+import { NavUtil } from '@utils/nav_util';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
@@ -63,6 +64,20 @@ function UploadBody({ assignmentId }: { assignmentId: number }): React.JSX.Eleme
             />
           </Pressable>
         </View>
+        {vm.unconfirmed ? (
+          <View style={styles.unconfirmed} accessibilityRole="alert" testID="upload-unconfirmed">
+            <CustomText text="hand_in_unconfirmed" fontSize={14} color={AppColors.title} />
+            <Pressable
+              onPress={() => NavUtil.replaceScreen('AssignmentsDetailsPage', { assignmentId })}
+              accessibilityRole="button"
+              accessibilityLabel={t('check_hand_in_status')}
+              style={({ pressed }) => [styles.check, pressed && styles.pressed]}
+              testID="upload-check-status"
+            >
+              <CustomText text="check_hand_in_status" fontSize={13} fontWeight="600" color={AppColors.accent} />
+            </Pressable>
+          </View>
+        ) : null}
         <View style={styles.flex} />
         <ElevatedButtonWidget
           text={t('submit')}
@@ -99,6 +114,22 @@ const useStyles = makeStyles((s) =>
       paddingHorizontal: s.w(12),
     },
     pressed: { backgroundColor: '#F4F3FE' },
+    unconfirmed: {
+      marginTop: s.h(16),
+      padding: s.r(12),
+      gap: s.h(10),
+      borderWidth: 1,
+      borderColor: AppColors.toastRed,
+      borderRadius: s.r(8),
+    },
+    check: {
+      alignSelf: 'flex-start',
+      paddingHorizontal: s.w(14),
+      paddingVertical: s.h(8),
+      borderWidth: 1,
+      borderColor: AppColors.accent,
+      borderRadius: s.r(6),
+    },
     flex: { flex: 1 },
   }),
 );

@@ -7,7 +7,9 @@ import {
   statusAfter,
   type LoadStatus,
 } from '@data/response_structure/load_result';
+import { noteAssignmentList } from '@data/study/deadline_book';
 import { ChangeNotifier } from '@utils/change_notifier';
+import { logger } from '@utils/logger';
 
 export class AssignmentProvider extends ChangeNotifier {
   /** The last list that arrived with a true flag. */
@@ -30,7 +32,12 @@ export class AssignmentProvider extends ChangeNotifier {
         this.notifyListeners();
       },
     );
-    if (result.ok) this.assignmentResponse = result.data;
+    if (result.ok) {
+      this.assignmentResponse = result.data;
+      // A saved copy is not news about the deadlines; only a fresh list updates what is kept.
+      const list = result.savedAt === undefined ? result.data.data?.assignments : undefined;
+      if (list) noteAssignmentList(list).catch((e: unknown) => logger.warn('deadlines not kept', e));
+    }
     // A list shown before stays; only a page with nothing yet shows the failure.
     this.status = statusAfter(result, this.assignmentResponse !== undefined, this.status);
     this.notifyListeners();
