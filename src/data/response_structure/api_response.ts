@@ -5,6 +5,8 @@ export class ApiResponse<T> {
     readonly message?: string,
     readonly data?: T,
     readonly error?: T,
+    /** True when the request got no answer at all (no connection, a timeout, a reset). */
+    readonly isConnectionFailure = false,
   ) {}
 
   static success<T>(result: boolean | undefined, message: string | undefined, data: T): ApiResponse<T> {
@@ -15,8 +17,9 @@ export class ApiResponse<T> {
     return new ApiResponse(result, message, undefined, error);
   }
 
+  /** A request that got no answer. */
   static failure<T>(message: string): ApiResponse<T> {
-    return new ApiResponse<T>(undefined, message);
+    return new ApiResponse<T>(undefined, message, undefined, undefined, true);
   }
 
   /** Only an exactly-true flag is a success. */

@@ -1,6 +1,6 @@
-import type { CourseDetailsResponse } from '@data/model/course_details_response/course_details_response';
+import type { CourseDetailsResponse, Lesson } from '@data/model/course_details_response/course_details_response';
 import { CourseDetailsRepository } from '@data/repository/course_details_repository/course_details_repository';
-import { loadResult } from '@data/response_structure/load_result';
+import { loadResult, type LoadFailure } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
 import { logger } from '@utils/logger';
 import { NavUtil } from '@utils/nav_util';
@@ -10,8 +10,8 @@ import { YoutubePlayerController } from './content/youtube_player_controller';
 
 export class CourseDetailsProvider extends ChangeNotifier {
   courseDetailsResponse?: CourseDetailsResponse;
-  /** The server's readable message of the last failed load, if it sent one. */
-  failureMessage?: string;
+  /** Why the last load failed, with the server's readable message if it sent one. */
+  failure?: LoadFailure;
   private playerController?: YoutubePlayerController;
 
   // Loads nothing by itself: the screen asks when it opens.
@@ -30,24 +30,41 @@ export class CourseDetailsProvider extends ChangeNotifier {
    * video link); otherwise nothing, keeping what it had. It never notifies: the screen shows the outcome.
    */
   async courseDetailsApi(id: number | undefined): Promise<CourseDetailsResponse | undefined> {
-    this.failureMessage = undefined;
+    this.failure = undefined;
     const result = await loadResult(() => CourseDetailsRepository.getCourseDetailsRepositoryApi(id));
     if (!result.ok) {
-      this.failureMessage = result.message;
+      this.failure = { message: result.message, reason: result.reason };
       return undefined;
     }
     this.courseDetailsResponse = result.data;
     const videoUrl = result.data.data?.details?.videoUrl;
     if (videoUrl === undefined) {
       logger.warn('course details without a video link', id);
+      this.failure = { reason: 'answer' };
       return undefined;
     }
     this.playerController = new YoutubePlayerController(convertUrlToId(videoUrl));
     return result.data;
   }
 
-  lessonTypePage(lessonType: string | undefined): void {
-    if (lessonType === 'Youtube') NavUtil.navigateScreen('VideoPlayerPage');
-    else if (lessonType === 'Text') NavUtil.navigateScreen('DetailsTextContent');
+  /**
+   * Opens a lesson's page with what the course holds for it: the record has no video or text of its own per
+   * lesson, so a video lesson plays the course's preview and a text lesson points to the learning page.
+   */
+  lessonTypePage(lesson: Lesson): void {
+    const details = this.courseDetailsResponse?.data?.details;
+    const title = lesson.title ?? '';
+    if (lesson.lessonType === 'Youtube')
+      NavUtil.navigateScreen('VideoPlayerPage', {
+        title,
+        videoId: convertUrlToId(details?.videoUrl ?? ''),
+        poster: details?.thumbnailImage,
+      });
+    else if (lesson.lessonType === 'Text')
+      NavUtil.navigateScreen('DetailsTextContent', {
+        title,
+        courseId: details?.id ?? this.id,
+        isPurchased: details?.isPurchased === true,
+      });
   }
 }

@@ -33,10 +33,10 @@ function CourseDetailsBody({ id }: { id: number | undefined }): React.JSX.Elemen
   useEffect(() => {
     let live = true;
     vm.courseDetailsApi(id).then(
-      (record) => live && setStatus(record ? readyStatus : { kind: 'failed', message: vm.failureMessage }),
+      (record) => live && setStatus(record ? readyStatus : { kind: 'failed', ...vm.failure }),
       (e: unknown) => {
         logger.warn('course details failed', e);
-        if (live) setStatus({ kind: 'failed' });
+        if (live) setStatus({ kind: 'failed', reason: 'answer' });
       },
     );
     return () => {
@@ -54,7 +54,7 @@ function CourseDetailsBody({ id }: { id: number | undefined }): React.JSX.Elemen
     return (
       <>
         <CustomAppBar title="" />
-        <FailedState message={status.message} onRetry={retry} testID="course-details" />
+        <FailedState message={status.message} reason={status.reason} onRetry={retry} testID="course-details" />
       </>
     );
   if (status.kind === 'loading') return <CourseDetailsShimmer />;
