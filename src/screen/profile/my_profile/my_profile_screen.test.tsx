@@ -81,6 +81,27 @@ describe('MyProfileScreen', () => {
     expect(screen.getByTestId('profile-course-9')).toBeTruthy();
   });
 
+  it.each<[string, unknown, string, string]>([
+    [
+      'no certificates',
+      { success: true, data: { certificates: [] } },
+      'certificates-empty',
+      'No certificates yetCertificates for the courses you complete will show here.',
+    ],
+    // A page whose answer lacks its "success" flag did load: it failed, and says nothing of the connection.
+    [
+      'an answer without "success"',
+      { result: true, message: 'Certificates fetched', data: { certificates: [certificate(1)] } },
+      'certificates-failed',
+      'This page could not be loaded.Retry',
+    ],
+  ])('the certificate chip with %s says so in words of the table', async (_, answer, testID, text) => {
+    serve({ result: true, data: {} }, { '1': answer });
+    renderInApp(<MyProfileScreen hideAppBar />);
+    fireEvent.press(await screen.findByTestId('profile-tab-2'));
+    expect(await screen.findByTestId(testID)).toHaveTextContent(text, { exact: true });
+  });
+
   it('a failed profile shows its message and a retry in the sections', async () => {
     serve({ result: false, message: 'Server busy' });
     renderInApp(<MyProfileScreen hideAppBar />);
