@@ -65,7 +65,11 @@ export function VideoPreview({ controller, poster, width, onReady, testID }: Vid
       ) : null}
       {preview.state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={AppColors.white} testID={`${testID}-loading`} />
+          <ActivityIndicator
+            color={AppColors.white}
+            accessibilityLabel={t('please_wait')}
+            testID={`${testID}-loading`}
+          />
         </View>
       ) : null}
       {preview.state === 'failed' ? (
