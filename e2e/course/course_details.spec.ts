@@ -285,6 +285,32 @@ for (const locale of ['en_US', 'ar_AR'] as const) {
     await failed.getByTestId('course-preview-retry').click();
     await expect(preview.locator('iframe')).toBeVisible();
     await expect(failed).toHaveCount(0);
+
+    // The lesson pages in this language: the lesson's title, the course's video, the line on where a reading is.
+    let opened = 0;
+    while ((await content.getByTestId('article-icon').count()) === 0)
+      await content.getByTestId(`curriculum-section-${opened++}-header`).click();
+    await content
+      .getByTestId(/^lesson-\d+-\d+$/)
+      .filter({ has: page.getByTestId('article-icon') })
+      .first()
+      .click();
+    const textPage = visible(page, 'details-text-content');
+    await expect(textPage.getByTestId('lesson-title')).not.toBeEmpty();
+    await page.screenshot({ path: `e2e/screenshots/course-${locale}-13-text-lesson.png` });
+    await expectAccessible(page, `text lesson, ${locale}`);
+    await textPage.getByTestId('app-bar-leading').click();
+    while ((await content.getByTestId(/-play$/).count()) === 0)
+      await content.getByTestId(`curriculum-section-${opened++}-header`).click();
+    await content
+      .getByTestId(/^lesson-\d+-\d+$/)
+      .filter({ has: page.getByTestId(/-play$/) })
+      .first()
+      .click();
+    const videoPage = visible(page, 'video-player-page');
+    await expect(videoPage.locator('iframe')).toBeVisible();
+    await page.screenshot({ path: `e2e/screenshots/course-${locale}-14-video-lesson.png` });
+    await expectAccessible(page, `video lesson, ${locale}`);
   });
 }
 
