@@ -29,29 +29,39 @@ describe('loadResult', () => {
     [
       'a false flag keeps the server text',
       async () => ApiResponse.success(false, 'Not allowed', { n: 1 }),
-      { ok: false, message: 'Not allowed' },
+      { ok: false, reason: 'answer', message: 'Not allowed' },
+    ],
+    [
+      'an answer without its flag is a failed answer, and its message is not a failure to show',
+      async () => ApiResponse.success(undefined, 'Certificates of the student', { n: 1 }),
+      { ok: false, reason: 'answer', message: undefined },
     ],
     [
       'a refusal',
       async () => ApiResponse.refused(false, 'Course not found', { n: 0 }),
-      { ok: false, message: 'Course not found' },
+      { ok: false, reason: 'answer', message: 'Course not found' },
+    ],
+    [
+      'a refusal without a flag still says why',
+      async () => ApiResponse.refused(undefined, 'Too many requests', { n: 0 }),
+      { ok: false, reason: 'answer', message: 'Too many requests' },
     ],
     [
       'a connection error hides the transport text',
       async () => ApiResponse.failure('Connection error timeout'),
-      { ok: false, message: undefined },
+      { ok: false, reason: 'connection' },
     ],
     [
       'a true flag without a record',
-      async () => ApiResponse.failure<{ n: number }>(''),
-      { ok: false, message: undefined },
+      async () => new ApiResponse<{ n: number }>(true, 'ok'),
+      { ok: false, reason: 'answer', message: 'ok' },
     ],
     [
       'an undecodable body',
       async () => Promise.reject(new DecodeError('$.data', 'object', 'x')),
-      { ok: false, unreadable: true },
+      { ok: false, reason: 'answer', unreadable: true },
     ],
-    ['any other thrown error', async () => Promise.reject(new TypeError('boom')), { ok: false }],
+    ['any other thrown error', async () => Promise.reject(new TypeError('boom')), { ok: false, reason: 'answer' }],
   ])('%s', async (_name, call, expected) => {
     await expect(loadResult(call)).resolves.toEqual(expected);
   });
@@ -92,9 +102,15 @@ describe('LoadStateView', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('falls back to a generic message', () => {
-    show({ kind: 'failed' });
-    expect(screen.getByText(/Something went wrong/)).toBeTruthy();
+  it.each<[string, LoadStatus, string]>([
+    ['a connection failure', { kind: 'failed', reason: 'connection' }, 'Something went wrong. Check your connection'],
+    ['a failure of unknown cause', { kind: 'failed' }, 'Something went wrong. Check your connection'],
+    ['a failed answer', { kind: 'failed', reason: 'answer' }, 'This page could not be loaded.'],
+    ['a failed answer with its message', { kind: 'failed', reason: 'answer', message: 'Try later' }, 'Try later'],
+  ])('after %s says what happened, with a retry', (_name, status, text) => {
+    show(status);
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 });
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Connectivity } from '@data/connectivity/connectivity_provider';
-import type { CopyNote, LoadStatus } from '@data/response_structure/load_result';
+import type { CopyNote, FailureReason, LoadStatus } from '@data/response_structure/load_result';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
 
@@ -40,7 +40,8 @@ export function LoadStateView(props: LoadStateViewProps): React.JSX.Element {
         {placeholder}
       </View>
     );
-  if (status.kind === 'failed') return <FailedState message={status.message} onRetry={onRetry} testID={testID} />;
+  if (status.kind === 'failed')
+    return <FailedState message={status.message} reason={status.reason} onRetry={onRetry} testID={testID} />;
   const copy = status.kind === 'ready' ? status.copy : undefined;
   return (
     <>
@@ -134,11 +135,13 @@ export function EmptyState({ text, testID = 'load-state' }: { text: string; test
 export interface FailedStateProps {
   /** The server's own message; a generic translated text when absent. */
   message?: string;
+  /** Why it failed: only a request that got no answer asks the student to check the connection. */
+  reason?: FailureReason;
   onRetry: () => void;
   testID?: string;
 }
 
-export function FailedState({ message, onRetry, testID = 'load-state' }: FailedStateProps): React.JSX.Element {
+export function FailedState({ message, reason, onRetry, testID = 'load-state' }: FailedStateProps): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
   const retry = t('retry');
@@ -146,7 +149,7 @@ export function FailedState({ message, onRetry, testID = 'load-state' }: FailedS
     <View style={styles.centre} testID={`${testID}-failed`} accessibilityLiveRegion="polite">
       {/* Server text is shown as it came, never looked up as a key. */}
       <CustomText
-        text={message ?? t('load_failed')}
+        text={message ?? t(reason === 'answer' ? 'page_not_loaded' : 'load_failed')}
         translate={false}
         fontSize={15}
         fontWeight="500"

@@ -142,7 +142,7 @@ describe('saved copies on the request path', () => {
       () => get(),
       (copy) => copies.push(copy.message ?? ''),
     );
-    expect(result).toEqual({ ok: false, unreadable: true });
+    expect(result).toEqual({ ok: false, reason: 'answer', unreadable: true });
     // The copy is still the old good answer.
     networkDown();
     expect((await get()).message).toBe('old');

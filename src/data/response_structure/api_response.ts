@@ -8,6 +8,8 @@ export class ApiResponse<T> {
     readonly message?: string,
     readonly data?: T,
     readonly error?: T,
+    /** True when the request got no answer at all (no connection, a timeout, a reset). */
+    readonly isConnectionFailure = false,
   ) {}
 
   static success<T>(result: boolean | undefined, message: string | undefined, data: T): ApiResponse<T> {
@@ -25,8 +27,9 @@ export class ApiResponse<T> {
     return envelope;
   }
 
+  /** A request that got no answer. */
   static failure<T>(message: string): ApiResponse<T> {
-    return new ApiResponse<T>(undefined, message);
+    return new ApiResponse<T>(undefined, message, undefined, undefined, true);
   }
 
   /** Only an exactly-true flag is a success. */

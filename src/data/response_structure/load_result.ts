@@ -8,6 +8,18 @@ import { readableMessage } from './readable_message';
 export { readableMessage };
 
 /**
+ * Why a load failed: the request never got an answer ('connection'), or the server answered with a refusal,
+ * a flag that is not exactly true, or a body that does not decode ('answer').
+ */
+export type FailureReason = 'connection' | 'answer';
+
+/** A failed load: the server's readable message, if it sent one, and why it failed. */
+export interface LoadFailure {
+  message?: string;
+  reason?: FailureReason;
+}
+
+/**
  * Why a page shows a saved copy: 'opening' while its request runs (no banner), 'offline' when the request did
  * not reach the server, 'unreadable' when the server's new answer did not decode.
  */
@@ -17,8 +29,7 @@ export interface CopyNote {
 }
 
 /** What a page that loads shows besides its content; a ready page may be showing a saved copy. */
-export type LoadStatus =
-  { kind: 'loading' } | { kind: 'ready'; copy?: CopyNote } | { kind: 'failed'; message?: string };
+export type LoadStatus = { kind: 'loading' } | { kind: 'ready'; copy?: CopyNote } | ({ kind: 'failed' } & LoadFailure);
 
 export const loadingStatus: LoadStatus = { kind: 'loading' };
 export const readyStatus: LoadStatus = { kind: 'ready' };
@@ -28,7 +39,7 @@ export const readyStatus: LoadStatus = { kind: 'ready' };
  * network being out of reach), or the failure to show (`unreadable` when the answer did not decode).
  */
 export type LoadResult<T> =
-  { ok: true; data: T; savedAt?: number } | { ok: false; message?: string; unreadable?: boolean };
+  { ok: true; data: T; savedAt?: number } | ({ ok: false; unreadable?: boolean } & LoadFailure);
 
 /**
  * Runs one repository call and folds every way it can fail (a refusal, a connection error,
@@ -51,18 +62,28 @@ export async function loadResult<T>(
     settled = true;
     const record = envelope.data;
     if (envelope.result === true && record !== undefined) return { ok: true, data: record, savedAt: envelope.savedAt };
-    return { ok: false, message: readableMessage(envelope.message) };
+    return { ok: false, ...envelopeFailure(envelope) };
   } catch (error) {
     settled = true;
     if (!(error instanceof DecodeError)) logger.warn('load failed', error);
     else logger.warn('answer did not decode', error.message);
-    return error instanceof DecodeError ? { ok: false, unreadable: true } : { ok: false };
+    return error instanceof DecodeError
+      ? { ok: false, reason: 'answer', unreadable: true }
+      : { ok: false, reason: 'answer' };
   }
 }
 
+/** What an envelope that is not a success tells the student. */
+export function envelopeFailure(envelope: ApiResponse<unknown>): LoadFailure {
+  if (envelope.isConnectionFailure) return { reason: 'connection' };
+  // A 2xx answer without its flag says nothing about a failure: its message is not one to show.
+  const flagless = envelope.data !== undefined && envelope.result !== false;
+  return { reason: 'answer', message: flagless ? undefined : readableMessage(envelope.message) };
+}
+
 /** A status that shows the failure of `result`. */
-export function failedStatus(result: { message?: string }): LoadStatus {
-  return { kind: 'failed', message: result.message };
+export function failedStatus(result: LoadFailure): LoadStatus {
+  return { kind: 'failed', message: result.message, reason: result.reason };
 }
 
 /** The look of a page while its saved copy shows and its request runs. */

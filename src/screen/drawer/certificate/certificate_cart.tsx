@@ -6,7 +6,7 @@ import type {
   CertificateElement,
   UserCertificateResponse,
 } from '@data/model/user_certificate_response/user_certificate_response';
-import type { LoadStatus } from '@data/response_structure/load_result';
+import type { LoadFailure, LoadStatus } from '@data/response_structure/load_result';
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
@@ -60,7 +60,7 @@ export function CertificateEntry({ element }: { element: CertificateElement }): 
   );
 }
 
-/** No certificate yet: the file box, the not-found text and the fixed line under it. */
+/** No certificate yet: the file box, the not-found text and a line on where certificates come from. */
 export function CertificateEmptyView(): React.JSX.Element {
   const styles = useStyles();
   return (
@@ -73,13 +73,7 @@ export function CertificateEmptyView(): React.JSX.Element {
         color={AppColors.title}
         textAlign="center"
       />
-      <CustomText
-        text="Lorem ipsum dolor sit amet, consectetur adipiscing elit. Ultricies enim, donec"
-        translate={false}
-        fontSize={13}
-        color={AppColors.subtitle}
-        textAlign="center"
-      />
+      <CustomText text="certificates_appear_here" fontSize={13} color={AppColors.subtitle} textAlign="center" />
     </View>
   );
 }
@@ -102,7 +96,7 @@ export function CertificateContent({
     if (status.kind === 'failed')
       return (
         <View style={styles.failed}>
-          <FailedState message={status.message} onRetry={onRetry} testID="certificates" />
+          <FailedState message={status.message} reason={status.reason} onRetry={onRetry} testID="certificates" />
         </View>
       );
   }
@@ -122,7 +116,7 @@ export interface CertificateCartProps extends StateProps {
   loaded: boolean;
   loadingMore: boolean;
   /** A further page failed: its message (when readable) and a retry at the end of the list. */
-  moreFailed?: { message?: string };
+  moreFailed?: LoadFailure;
   onEndReached: () => void;
   onRetryMore: () => void;
 }
@@ -133,17 +127,27 @@ const renderEntry = ({ item }: ListRenderItemInfo<CertificateElement>) => <Certi
 /** The certificate page's list: every certificate, the next page asked for as the student nears the end. */
 export function CertificateCart(props: CertificateCartProps): React.JSX.Element {
   const styles = useStyles();
-  const { certificates, loaded, loadingMore, status, onRetry, onEndReached } = props;
-  const footer = useCallback(
-    () =>
-      loadingMore ? (
-        <ActivityIndicator color={AppColors.accent} style={styles.spinner} testID="certificates-more" />
-      ) : null,
-    [loadingMore, styles.spinner],
-  );
+  const { certificates, loaded, loadingMore, moreFailed, status, onRetry, onEndReached, onRetryMore } = props;
+  // The pages already shown stay above a failed one; its message and retry end the list.
+  const footer = useCallback(() => {
+    if (loadingMore)
+      return <ActivityIndicator color={AppColors.accent} style={styles.spinner} testID="certificates-more" />;
+    if (moreFailed)
+      return (
+        <View style={styles.moreFailed}>
+          <FailedState
+            message={moreFailed.message}
+            reason={moreFailed.reason}
+            onRetry={onRetryMore}
+            testID="certificates-more"
+          />
+        </View>
+      );
+    return null;
+  }, [loadingMore, moreFailed, onRetryMore, styles.spinner, styles.moreFailed]);
   if (!loaded) {
     if (status.kind === 'failed')
-      return <FailedState message={status.message} onRetry={onRetry} testID="certificates" />;
+      return <FailedState message={status.message} reason={status.reason} onRetry={onRetry} testID="certificates" />;
     return <ActivityIndicator color={AppColors.accent} style={styles.spinner} testID="certificates-loading" />;
   }
   return (

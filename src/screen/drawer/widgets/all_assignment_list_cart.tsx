@@ -8,6 +8,8 @@ import { CustomText } from '@widgets/custom_text';
 
 export interface AllAssignmentListCartProps {
   title?: string;
+  /** Lines the title may take before it ends in an ellipsis; all it needs when absent. */
+  titleLines?: number;
   details?: string;
   deadline?: string;
   status?: string;
@@ -39,7 +41,15 @@ export function AllAssignmentListCart(props: AllAssignmentListCartProps): React.
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         testID={props.testID ? `${props.testID}-open` : undefined}
       >
-        <CustomText text={title} translate={false} fontSize={15} fontWeight="700" color={AppColors.title} />
+        <CustomText
+          text={title}
+          translate={false}
+          fontSize={15}
+          fontWeight="700"
+          color={AppColors.title}
+          maxLines={props.titleLines}
+          testID={props.testID ? `${props.testID}-title` : undefined}
+        />
         <CustomText text={details} translate={false} fontSize={13} color={AppColors.subtitle} height={1.4} />
         <View style={styles.row}>
           <View style={styles.half}>

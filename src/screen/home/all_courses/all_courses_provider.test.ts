@@ -145,7 +145,7 @@ describe('AllCoursesProvider', () => {
     jest.advanceTimersByTime(1000);
     await Promise.resolve();
     await Promise.resolve();
-    expect(vm.status).toEqual({ kind: 'failed', message: undefined });
+    expect(vm.status).toEqual({ kind: 'failed', reason: 'answer' });
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,7 @@ import type { ApiResponse } from '@data/response_structure/api_response';
 import {
   failedStatus,
   loadingStatus,
-  readableMessage,
+  envelopeFailure,
   readyStatus,
   type LoadStatus,
 } from '@data/response_structure/load_result';
@@ -57,7 +57,7 @@ export class AllCoursesProvider extends ChangeNotifier {
     } catch (e) {
       if (!current() || this.isDisposed) return;
       logger.warn('course search result did not decode', e);
-      this.status = failedStatus({});
+      this.status = failedStatus({ reason: 'answer' });
       this.notifyListeners();
       return;
     }
@@ -71,7 +71,7 @@ export class AllCoursesProvider extends ChangeNotifier {
           : { kind: 'ready', copy: { savedAt: envelope.savedAt, reason: 'offline' } };
     } else {
       AppToast.failure('Something Went Wrong');
-      this.status = failedStatus({ message: readableMessage(envelope.message) });
+      this.status = failedStatus(envelopeFailure(envelope));
     }
     this.notifyListeners();
   }

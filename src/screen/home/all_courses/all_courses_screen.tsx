@@ -43,6 +43,7 @@ export function AllCoursesScreen(): React.JSX.Element {
           failed ? (
             <FailedState
               message={vm.status.kind === 'failed' ? vm.status.message : undefined}
+              reason={vm.status.kind === 'failed' ? vm.status.reason : undefined}
               onRetry={() => vm.retry()}
               testID="course-search"
             />

@@ -56,7 +56,7 @@ describe('HomeScreen', () => {
     [
       'the body does not decode',
       () => serveHome({ sliders: [slide(1)], courses: { latest_courses: [{ id: 1, rate: null }] } }),
-      'Something went wrong. Check your connection and try again.',
+      'This page could not be loaded.',
     ],
     [
       'there is no network',

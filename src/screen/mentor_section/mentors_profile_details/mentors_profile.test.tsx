@@ -51,7 +51,8 @@ describe('MentorsProfile', () => {
     expect(await screen.findByText('Senior illustrator')).toBeTruthy();
     expect(screen.getByTestId('instructor-info-courses')).toHaveTextContent('3Courses');
     expect(screen.getByTestId('instructor-info-student')).toHaveTextContent('1200Students');
-    expect(screen.getByTestId('instructor-info-Global_Sale')).toHaveTextContent('1200Global Sale');
+    // The record holds no sales figure: the box is left out rather than repeating the students'.
+    expect(screen.queryByTestId('instructor-info-Global_Sale')).toBeNull();
     expect(screen.getByRole('tab', { name: 'About' })).toHaveProp('accessibilityState', { selected: true });
   });
 

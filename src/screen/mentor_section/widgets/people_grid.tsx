@@ -32,7 +32,12 @@ export function PeopleGrid<T>(props: PeopleGridProps<T>): React.JSX.Element {
         items={failed ? [] : props.items}
         empty={
           props.status.kind === 'failed' ? (
-            <FailedState message={props.status.message} onRetry={props.onRetry} testID={props.testID} />
+            <FailedState
+              message={props.status.message}
+              reason={props.status.reason}
+              onRetry={props.onRetry}
+              testID={props.testID}
+            />
           ) : answered ? (
             <EmptyState text={props.emptyText} testID={props.testID} />
           ) : null

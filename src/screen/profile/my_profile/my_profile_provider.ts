@@ -11,6 +11,7 @@ import {
   openingCopyStatus,
   readyStatus,
   statusAfter,
+  type LoadFailure,
   type LoadStatus,
 } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -39,7 +40,7 @@ export class MyProfileProvider extends ChangeNotifier {
   /** True while a further page is on its way. */
   loadingMore = false;
   /** The last further page failed: the list ends with its message and a retry. */
-  moreFailed?: { message?: string };
+  moreFailed?: LoadFailure;
   private certificatePage = 0;
   private lastCertificatePage = 1;
   private readonly certificateTurns = new LatestOnly();
@@ -108,8 +109,16 @@ export class MyProfileProvider extends ChangeNotifier {
     this.lastCertificatePage = record.data.lastPage ?? 1;
   }
 
-  /** The next page, when the answer said there are more; one at a time. A failed page is asked again next time. */
+  /**
+   * The next page as the list nears its end, when the answer said there are more: one at a time, and not
+   * again after it failed (the list's end then shows the failure; only its retry asks again).
+   */
   async loadMoreCertificates(): Promise<void> {
+    if (this.moreFailed) return;
+    await this.nextCertificatePage();
+  }
+
+  private async nextCertificatePage(): Promise<void> {
     if (!this.hasMoreCertificates || this.loadingMore) return;
     const current = this.certificateTurns.take();
     const page = this.certificatePage + 1;
@@ -123,17 +132,18 @@ export class MyProfileProvider extends ChangeNotifier {
       const known = new Set(this.certificates.map((c) => c.id).filter((id) => id !== undefined));
       const fresh = result.data.data.certificates.filter((c) => c.id === undefined || !known.has(c.id));
       this.certificates = [...this.certificates, ...fresh];
-      this.certificatePage = result.data.data.currentPage ?? page;
+      // The page asked for is the page shown, whatever its answer numbers itself.
+      this.certificatePage = page;
       this.lastCertificatePage = result.data.data.lastPage ?? this.lastCertificatePage;
     } else {
-      this.moreFailed = { message: result.message };
+      this.moreFailed = { message: result.message, reason: result.reason };
     }
     this.notifyListeners();
   }
 
   retryProfile = (): void => void this.myProfileApi();
   retryCertificates = (): void => void this.userCertificateApi();
-  retryMoreCertificates = (): void => void this.loadMoreCertificates();
+  retryMoreCertificates = (): void => void this.nextCertificatePage();
 
   dispose(): void {
     this.certificateTurns.cancel();

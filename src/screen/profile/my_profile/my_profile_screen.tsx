@@ -21,16 +21,8 @@ import { courseGridRows, type PageRow } from '../../home/widgets/course_grid';
 import { EnrolledCourseCard } from '../widgets/enrolled_course_card';
 import { MyProfileProvider } from './my_profile_provider';
 
-/** Shown when nothing is stored: a sample name and a generic photo from the platform. */
-export const sampleName = 'Nadia Orlen';
+/** Shown when no photo is stored: a generic photo from the platform. */
 export const placeholderPhoto = () => `${AppConst.apiOrigin}/media/placeholder/person.svg`;
-
-/** The card's title: the assignment's title up to its first blank. */
-export function shortTitle(title: string | undefined): string | undefined {
-  if (title === undefined) return undefined;
-  const blank = title.indexOf(' ');
-  return blank < 0 ? title : title.slice(0, blank);
-}
 
 /** The assignment's own status; "Not Submitted" only when the server gave none. */
 export function assignmentStatus(a: Assignment): string {
@@ -57,14 +49,15 @@ function HeaderCard(): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(MyProfileProvider);
-  const name = vm.name ?? sampleName;
+  // Without a stored name the line stays empty: no sample name stands in for the student's.
+  const name = vm.name?.trim() ?? '';
   return (
     <View style={styles.headerCard} testID="profile-header">
       <Pressable style={styles.photoBox} accessible={false} focusable={false}>
         <CachedNetworkImage
           url={vm.avatar ?? placeholderPhoto()}
           style={styles.photo}
-          accessibilityLabel={name}
+          accessibilityLabel={name === '' ? t('profile') : name}
           testID="profile-photo"
         />
       </Pressable>
@@ -137,7 +130,12 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
             key: 'failed',
             render: () => (
               <View style={styles.stateBox}>
-                <FailedState message={status.message} onRetry={vm.retryProfile} testID="profile" />
+                <FailedState
+                  message={status.message}
+                  reason={status.reason}
+                  onRetry={vm.retryProfile}
+                  testID="profile"
+                />
               </View>
             ),
           },
@@ -184,7 +182,8 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
         render: () => (
           <View style={styles.assignment}>
             <AllAssignmentListCart
-              title={shortTitle(a.title)}
+              title={a.title}
+              titleLines={2}
               details={a.details ?? ''}
               deadline={a.deadline}
               status={assignmentStatus(a)}

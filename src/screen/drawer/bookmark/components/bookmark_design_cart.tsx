@@ -17,11 +17,6 @@ export interface BookmarkDesignCartProps {
   onTap: () => void;
 }
 
-/** The record has no review count: the count shown is the rate, or 0 without one. */
-export function bookmarkReviewText(rate: number | undefined): string {
-  return `(${String(rate ?? 0)} reviews)`;
-}
-
 const imageWidth = 150;
 const gap = 12;
 
@@ -33,7 +28,6 @@ export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps)
   const styles = useStyles();
   const title = bookmark?.title ?? '';
   const rate = bookmark?.rate === undefined ? '' : String(bookmark.rate);
-  const reviews = bookmarkReviewText(bookmark?.rate);
   const id = bookmark?.id;
   return (
     <View style={styles.card} testID={`bookmark-card-${String(id)}`}>
@@ -57,8 +51,8 @@ export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps)
           />
           <View style={styles.rating}>
             <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
+            {/* The record holds no review count, so none is shown. */}
             <CustomText text={rate} translate={false} fontSize={12} color={AppColors.subtitle} testID="bookmark-rate" />
-            <CustomText text={reviews} fontSize={12} color={AppColors.subtitle} maxLines={1} />
           </View>
         </View>
       </Pressable>

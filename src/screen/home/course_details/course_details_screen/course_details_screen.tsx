@@ -43,11 +43,11 @@ function CourseDetailsBody({ id }: { id: number | undefined }): React.JSX.Elemen
         if (record) setStatus(vm.savedAt === undefined ? readyStatus : copyStatus(vm.savedAt, 'offline'));
         // A new answer that does not decode leaves the copy on screen, saying so.
         else if (copyAt !== undefined && vm.unreadable) setStatus(copyStatus(copyAt, 'unreadable'));
-        else setStatus({ kind: 'failed', message: vm.failureMessage });
+        else setStatus({ kind: 'failed', ...vm.failure });
       },
       (e: unknown) => {
         logger.warn('course details failed', e);
-        if (live) setStatus({ kind: 'failed' });
+        if (live) setStatus({ kind: 'failed', reason: 'answer' });
       },
     );
     return () => {
@@ -69,7 +69,7 @@ function CourseDetailsBody({ id }: { id: number | undefined }): React.JSX.Elemen
     return (
       <>
         <CustomAppBar title="" />
-        <FailedState message={status.message} onRetry={retry} testID="course-details" />
+        <FailedState message={status.message} reason={status.reason} onRetry={retry} testID="course-details" />
       </>
     );
   if (status.kind === 'loading') return <CourseDetailsShimmer />;

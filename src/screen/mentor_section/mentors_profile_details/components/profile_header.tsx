@@ -16,6 +16,8 @@ export interface ProfileHeaderProps {
   rating: number;
   courseCount?: number;
   studentsCount?: number;
+  /** Sales across the platform; the box is left out when the record holds no such figure. */
+  salesCount?: number;
   testID: string;
 }
 
@@ -28,9 +30,11 @@ export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
   const boxes = [
     { image: AppImages.mentors_courses_vector, value: figure(props.courseCount), label: 'courses' },
     { image: AppImages.mentors_student_vector, value: figure(props.studentsCount), label: 'student' },
-    // The same figure as the students' box: the record holds no sales of its own.
-    { image: AppImages.mentors_global_vector, value: figure(props.studentsCount), label: 'Global Sale' },
+    ...(props.salesCount === undefined
+      ? []
+      : [{ image: AppImages.mentors_global_vector, value: figure(props.salesCount), label: 'Global Sale' }]),
   ];
+  const role = props.role ?? '';
   return (
     <View testID={props.testID}>
       <LinearGradient colors={['#392C7D', '#314CAD']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.banner}>
@@ -52,15 +56,20 @@ export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
             maxLines={2}
             testID={`${props.testID}-name`}
           />
-          <View style={styles.divider} />
-          <CustomText
-            text={props.role ?? ''}
-            translate={false}
-            fontSize={18}
-            fontWeight="700"
-            color={AppColors.white}
-            maxLines={2}
-          />
+          {role === '' ? null : (
+            <>
+              <View style={styles.divider} />
+              <CustomText
+                text={role}
+                translate={false}
+                fontSize={18}
+                fontWeight="700"
+                color={AppColors.white}
+                maxLines={2}
+                testID={`${props.testID}-role`}
+              />
+            </>
+          )}
           <View style={styles.gap8} />
           <StarBar rating={props.rating} size={styles.star.width} />
         </View>

@@ -51,7 +51,7 @@ export function ProfilePage({ testID, header, status, onRetry, sectionRows }: Pr
           key: 'failed',
           render: () => (
             <View style={styles.failed}>
-              <FailedState message={status.message} onRetry={onRetry} testID={testID} />
+              <FailedState message={status.message} reason={status.reason} onRetry={onRetry} testID={testID} />
             </View>
           ),
         },

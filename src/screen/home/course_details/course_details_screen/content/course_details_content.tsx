@@ -15,7 +15,7 @@ import { useStartAlign } from '@widgets/custom_text';
 import { CourseDetailsProvider } from '../course_details_provider';
 import { ArticleIcon, ExpandIcon } from './article_icon';
 import { HtmlColumn } from './html_column';
-import { YoutubePlayer } from './youtube_player';
+import { VideoPreview } from './video_preview';
 
 const amber = '#FFC107';
 const inset = 16;
@@ -39,13 +39,13 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
 
   return (
     <View testID={`course-details-content-${String(id)}`}>
-      <YoutubePlayer
+      <VideoPreview
         controller={controller}
+        poster={details?.thumbnailImage}
         width={s.width}
-        height={s.h(400)}
         // The player's readiness is not acted on: playback stays with the student.
         onReady={() => controller.addListener(() => undefined)}
-        testID="course-preview-player"
+        testID="course-preview"
       />
       <View style={styles.body}>
         <View style={styles.gap18} />
@@ -122,7 +122,7 @@ function CurriculumSection({
               key={lesson.id ?? `j${j}`}
               lesson={lesson}
               testID={`lesson-${index}-${j}`}
-              onTap={() => onLesson.lessonTypePage(lesson.lessonType ?? '')}
+              onTap={() => onLesson.lessonTypePage(lesson)}
             />
           ))
         : null}

@@ -1,22 +1,58 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '@utils/routes';
+import { makeStyles } from '@utils/screen_util';
+import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
+import { CustomText } from '@widgets/custom_text';
+import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
+import { useTranslation } from 'react-i18next';
 
-/** The page every text lesson opens on (it is not told which lesson was tapped). */
-export function DetailsTextContent(): React.JSX.Element {
+import { CourseLinks } from '../../../widgets/course_links';
+
+type Params = RootStackParamList['DetailsTextContent'];
+
+/**
+ * A text lesson: its title and where its reading is. The record holds no lesson text; the course's learning
+ * page does, and it opens from here for a bought course.
+ */
+export function DetailsTextContent({ route }: { route?: { params?: Params } }): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const params = route?.params;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="details-text-content">
       <CustomAppBar title="text_content" />
       <View style={styles.body}>
-        <Text>data</Text>
+        <CustomText
+          text={params?.title ?? ''}
+          translate={false}
+          fontSize={18}
+          fontWeight="700"
+          color={AppColors.title}
+          accessibilityRole="header"
+          testID="lesson-title"
+        />
+        <CustomText text="lesson_reading_on_learning_page" fontSize={14} color={AppColors.subtitle} height={1.4} />
+        {params?.isPurchased ? (
+          <ElevatedButtonWidget
+            text={t('open_learning_page')}
+            onTap={() => CourseLinks.learningFaded(params.courseId, undefined)}
+            testID="lesson-open-learning"
+          />
+        ) : (
+          <CustomText text="lesson_opens_after_enrolling" fontSize={14} color={AppColors.subtitle} height={1.4} />
+        )}
       </View>
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { alignItems: 'center' },
-});
+const useStyles = makeStyles((s) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    body: { padding: s.w(20), gap: s.h(12) },
+  }),
+);
