@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { LoadStatus } from '@data/response_structure/load_result';
@@ -79,6 +79,26 @@ export function FailedState({ message, onRetry, testID = 'load-state' }: FailedS
       >
         <CustomText text={retry} translate={false} style={styles.retryLabel} />
       </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A list's own loading look, for a load the page does not block on (a shell tab loaded while another was shown):
+ * a spinner in place of the cards, and the rest of the page stays usable.
+ */
+export function ListLoading({ testID = 'load-state' }: { testID?: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View
+      style={styles.centre}
+      testID={`${testID}-loading`}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('please_wait')}
+      aria-busy
+    >
+      <ActivityIndicator size="large" color={AppColors.accent} />
     </View>
   );
 }

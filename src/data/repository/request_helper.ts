@@ -34,6 +34,15 @@ export interface RequestSpec<T extends ApiRecord> {
   flagKey?: FlagKey;
 }
 
+/** What a caller may choose per call; the rest of the path is the same for every request. */
+export interface RequestOptions {
+  /**
+   * False for a load the student is not waiting for (a tab that is not shown): its page shows its own loading
+   * look, and the overlay, which takes every touch, stays for what the student started or the page in front needs.
+   */
+  overlay?: boolean;
+}
+
 /** An id in a path: decimal, and the text null when the caller has none (as the server expects). */
 export function pathId(id: number | undefined | null): string {
   return id === undefined || id === null ? 'null' : String(id);

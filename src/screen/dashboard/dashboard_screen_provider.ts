@@ -2,7 +2,10 @@ import { DashboardRepsitory } from '@data/repository/dashboard_repository/dashbo
 import { ChangeNotifier } from '@utils/change_notifier';
 import { logger } from '@utils/logger';
 
-/** Asks for the student's summary once, when the main shell is built; it keeps nothing of the answer. */
+/**
+ * Asks for the student's summary once, when the main shell is built; it keeps nothing of the answer. No page
+ * shows it, so nothing waits for it: it never puts up the overlay that would hold the page in front.
+ */
 export class DashboardScreenProvider extends ChangeNotifier {
   constructor() {
     super();
@@ -16,7 +19,7 @@ export class DashboardScreenProvider extends ChangeNotifier {
 
   async dashboardapi(): Promise<void> {
     try {
-      const envelope = await DashboardRepsitory.getDashboardRepsitoryData();
+      const envelope = await DashboardRepsitory.getDashboardRepsitoryData({ overlay: false });
       if (envelope.result === true) this.notifyListeners();
     } catch (e) {
       logger.warn('dashboard answer did not decode', e);

@@ -3,6 +3,7 @@ import type {
   CertificateElement,
   UserCertificateResponse,
 } from '@data/model/user_certificate_response/user_certificate_response';
+import type { RequestOptions } from '@data/repository/request_helper';
 import { ProfileRepository } from '@data/repository/profile_repository/profile_repository';
 import { UserCertificateRepository } from '@data/repository/user_certificate_repository/user_certificate_repository';
 import {
@@ -43,11 +44,13 @@ export class MyProfileProvider extends ChangeNotifier {
   private lastCertificatePage = 1;
   private readonly certificateTurns = new LatestOnly();
 
-  constructor() {
+  /** `background`: the shell's own, made while another tab shows; its first loads leave the overlay alone. */
+  constructor({ background = false }: { background?: boolean } = {}) {
     super();
+    const first: RequestOptions = background ? { overlay: false } : {};
     void this.getUserData();
-    void this.myProfileApi();
-    void this.userCertificateApi();
+    void this.myProfileApi(first);
+    void this.userCertificateApi(first);
   }
 
   get hasMoreCertificates(): boolean {
@@ -62,10 +65,10 @@ export class MyProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async myProfileApi(): Promise<void> {
+  async myProfileApi(options: RequestOptions = {}): Promise<void> {
     this.profileStatus = loadingStatus;
     this.notifyListeners();
-    const result = await loadResult(() => ProfileRepository.getProfileRepositoryData());
+    const result = await loadResult(() => ProfileRepository.getProfileRepositoryData(options));
     if (result.ok) {
       this.profileResponse = result.data;
       this.profileStatus = readyStatus;
@@ -76,13 +79,13 @@ export class MyProfileProvider extends ChangeNotifier {
   }
 
   /** The first page again; what was loaded stays shown until it arrives. */
-  async userCertificateApi(): Promise<void> {
+  async userCertificateApi(options: RequestOptions = {}): Promise<void> {
     const current = this.certificateTurns.take();
     this.loadingMore = false;
     this.moreFailed = undefined;
     this.certificateStatus = this.userCertificateResponse ? readyStatus : loadingStatus;
     this.notifyListeners();
-    const result = await loadResult(() => UserCertificateRepository.getUserCertificateRepositoryData(1));
+    const result = await loadResult(() => UserCertificateRepository.getUserCertificateRepositoryData(1, options));
     if (!current()) return;
     if (result.ok) {
       this.userCertificateResponse = result.data;
