@@ -123,6 +123,11 @@ export class MyProfileProvider extends ChangeNotifier {
   }
 
   retryProfile = (): void => void this.myProfileApi();
+  /** Shown again after the student changed the profile or handed something in: the stored values and the profile. */
+  reload = (): void => {
+    void this.getUserData();
+    void this.myProfileApi();
+  };
   retryCertificates = (): void => void this.userCertificateApi();
   retryMoreCertificates = (): void => void this.loadMoreCertificates();
 

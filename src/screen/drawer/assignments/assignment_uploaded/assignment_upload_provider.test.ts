@@ -2,6 +2,7 @@ import type { DocumentPickerResult } from 'expo-document-picker';
 
 import { ApiService } from '@data/api_service/api_service';
 import { loopbackFetch, startLoopback, type Loopback } from '@test_support/loopback';
+import { testI18n } from '@test_support/render';
 import { NavUtil } from '@utils/nav_util';
 import { AppToast } from '@widgets/app_toast';
 
@@ -11,6 +12,7 @@ let server: Loopback;
 let realFetch: typeof fetch;
 
 beforeAll(async () => {
+  testI18n();
   server = await startLoopback();
   realFetch = global.fetch;
   global.fetch = loopbackFetch(server.port);
@@ -126,22 +128,53 @@ describe('AssignmentUploadProvider', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  const failed = 'Your file was not handed in. Check your connection and try again.';
+
   it.each([
     [
-      'a refusal toasts the server text',
+      'a refusal shows the server text',
       { status: 422, body: '{"result":false,"message":"The assignment file is required."}' },
       'The assignment file is required.',
     ],
     ['a true flag is needed: false on 200', { status: 200, body: '{"result":false,"message":"Closed"}' }, 'Closed'],
-    ['an answer without a message toasts an empty text', { status: 200, body: '{"result":null}' }, ''],
-  ])('%s and closes the page', async (_, reply, message) => {
-    server.answer(reply);
+    ['an answer without a message says it was not handed in', { status: 200, body: '{"result":null}' }, failed],
+    [
+      'a transport text is not shown',
+      { status: 500, body: '{"result":false,"message":"Connection error 502"}' },
+      failed,
+    ],
+  ])('%s, keeps the page and the file, and submitting again is the retry', async (_, reply, message) => {
+    server.answer(reply, { status: 200, body: '{"result":true,"message":"ok","data":{}}' });
     const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
     await vm.pickAssignmentFile();
     await vm.uploadFile(3);
-    expect(toast).toHaveBeenCalledWith(message, 'plain');
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(vm.failure).toBe(message);
+    expect(AppToast.failure).toHaveBeenCalledWith(message);
+    expect(pop).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
+    expect(vm.fileName).toBe('a.pdf');
+
+    await vm.uploadFile(3);
+    expect(server.received).toHaveLength(2);
+    expect(parts(server.received[1])[0]!.bytes.equals(Buffer.from(everyByte))).toBe(true);
+    expect(vm.failure).toBeUndefined();
+    expect(replace).toHaveBeenCalledWith('AssignmentsScreen');
+  });
+
+  it('a refused connection keeps the page and the file, with the translated text', async () => {
+    const before = global.fetch;
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('fetch failed')));
+    try {
+      const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
+      await vm.pickAssignmentFile();
+      await vm.uploadFile(3);
+      expect(vm.failure).toBe(failed);
+      expect(vm.assignmentFile).toBeDefined();
+      expect(pop).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalledWith(expect.stringContaining('Connection error'), expect.anything());
+    } finally {
+      global.fetch = before;
+    }
   });
 
   it('an answer that does not decode keeps the page open and says so', async () => {
@@ -150,6 +183,7 @@ describe('AssignmentUploadProvider', () => {
     await vm.pickAssignmentFile();
     await vm.uploadFile(3);
     expect(AppToast.failure).toHaveBeenCalledTimes(1);
+    expect(vm.failure).toBe(failed);
     expect(pop).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
     expect(vm.uploading).toBe(false);

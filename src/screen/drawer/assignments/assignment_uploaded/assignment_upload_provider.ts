@@ -1,10 +1,12 @@
 import * as DocumentPicker from 'expo-document-picker';
 
 import { AssignmentUploadRepository } from '@data/repository/assignment_repository/assignment_upload_repository';
+import { readableMessage } from '@data/response_structure/readable_message';
 import { ChangeNotifier } from '@utils/change_notifier';
 import { tr } from '@utils/localization';
 import { logger } from '@utils/logger';
 import { NavUtil } from '@utils/nav_util';
+import { ServerChanges } from '@utils/server_changes';
 import { AppToast } from '@widgets/app_toast';
 
 /** A picked file: where it lives, and on the web the browser's own File. */
@@ -59,6 +61,11 @@ export class AssignmentUploadProvider extends ChangeNotifier {
   fileName?: string;
   /** True while the upload runs: a second submit sends nothing. */
   uploading = false;
+  /**
+   * The last hand-in did not go through: what to tell the student (the server's own words for a refusal, else a
+   * translated text). The page stays with the picked file, and submitting again is the retry.
+   */
+  failure?: string;
 
   constructor(private readonly pick: PickDocument = DocumentPicker.getDocumentAsync) {
     super();
@@ -71,6 +78,7 @@ export class AssignmentUploadProvider extends ChangeNotifier {
     if (asset) {
       this.assignmentFile = { uri: asset.uri, file: asset.file };
       this.fileName = asset.name;
+      this.failure = undefined;
     }
     this.notifyListeners();
   }
@@ -79,22 +87,35 @@ export class AssignmentUploadProvider extends ChangeNotifier {
     const picked = this.assignmentFile;
     if (!picked || this.uploading) return;
     this.uploading = true;
+    this.failure = undefined;
     this.notifyListeners();
     try {
       const envelope = await AssignmentUploadRepository.getAssignmentUploadRepositoryData(
         assignmentId,
         assignmentForm(picked),
       );
-      AppToast.show(envelope.message ?? '', 'plain');
-      if (envelope.result === true) NavUtil.replaceScreen('AssignmentsScreen');
-      else NavUtil.pop();
+      if (envelope.result === true) {
+        AppToast.show(envelope.message ?? '', 'plain');
+        ServerChanges.noteHandIn(assignmentId, true);
+        ServerChanges.changed('assignments');
+        NavUtil.replaceScreen('AssignmentsScreen');
+      } else {
+        // Refused or not sent at all (refused connection, reset mid-upload): closing the page would drop the
+        // picked file, so the page stays and says why; the transport's own text is for the log only.
+        this.fail(readableMessage(envelope.message) ?? tr('upload_failed'));
+      }
     } catch (e) {
       // An answer that does not decode: the page stays, and says that it went wrong.
       logger.warn('upload answer did not decode', e);
-      AppToast.failure(tr('load_failed'));
+      this.fail(tr('upload_failed'));
     } finally {
       this.uploading = false;
       this.notifyListeners();
     }
+  }
+
+  private fail(message: string): void {
+    this.failure = message;
+    AppToast.failure(message);
   }
 }

@@ -20,9 +20,11 @@ export class AssignmentProvider extends ChangeNotifier {
   }
 
   async assignmentApi(): Promise<void> {
-    this.status = loadingStatus;
+    // A list already shown stays while it loads again; only a first load shows the placeholder.
+    if (!this.assignmentResponse) this.status = loadingStatus;
     this.notifyListeners();
     const result = await loadResult(() => AssignmentRepository.getAssignmentRepositoryData());
+    if (this.isDisposed) return;
     if (result.ok) {
       this.assignmentResponse = result.data;
       this.status = readyStatus;
@@ -34,4 +36,5 @@ export class AssignmentProvider extends ChangeNotifier {
   }
 
   retry = (): void => void this.assignmentApi();
+  reload = (): void => void this.assignmentApi();
 }
