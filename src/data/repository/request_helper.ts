@@ -70,7 +70,8 @@ export function queryValue(text: string): string {
   return encodeURIComponent(wellFormed(text));
 }
 
-type SessionExpiredHandler = () => void | Promise<void>;
+/** `withoutToken`: the refused request carried no token (it went after the token was gone). */
+type SessionExpiredHandler = (how?: { withoutToken: boolean }) => void | Promise<void>;
 
 let sessionExpiredHandler: SessionExpiredHandler | undefined;
 // Tokens whose end has been handled: however many requests fail with one, it ends once.
@@ -98,10 +99,16 @@ function carriedToken(error: AxiosError): string | undefined {
   return value.slice('Bearer '.length);
 }
 
-function noteRefusal(error: AxiosError): void {
+function noteRefusal(error: AxiosError, variant: FailureVariant): void {
   if (error.response?.status !== 401) return;
   const token = carriedToken(error);
-  if (token === undefined || endedTokens.has(token)) return;
+  if (token === undefined) {
+    // A signed-in page asking without a token (it went in another window, or mid-sign-out) is signed out too; the
+    // account operations' own refusals (a wrong password) are answers, not an ended session.
+    if (variant === 'B') void Promise.resolve(sessionExpiredHandler?.({ withoutToken: true })).catch(() => undefined);
+    return;
+  }
+  if (endedTokens.has(token)) return;
   endedTokens.add(token);
   const handler = sessionExpiredHandler;
   if (!handler) return;
@@ -135,7 +142,7 @@ export async function sendRequest<T extends ApiRecord>(spec: RequestSpec<T>): Pr
     release?.();
     if (!isAxiosError(error)) throw error;
     if (error.response) {
-      noteRefusal(error);
+      noteRefusal(error, variant);
       const text = bodyText(error.response.data);
       const record = spec.decode(text);
       if (variant === 'A') return ApiResponse.refused(record[flagKey], record.message, record);
