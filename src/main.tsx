@@ -10,6 +10,7 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import { ConnectivityProvider } from '@data/connectivity/connectivity_provider';
 import { onAccountCleared } from '@utils/account_cleanup';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
+import { installEscapeBack } from '@utils/escape_back';
 import { LoadingOverlay, LoadingOverlayHost } from '@utils/loading_overlay';
 import { i18next, initLocalization, isRtl } from '@utils/localization';
 import { logger } from '@utils/logger';
@@ -161,6 +162,7 @@ function Boot({ ready }: { ready: Promise<unknown> }): React.JSX.Element | null 
 export async function main(): Promise<void> {
   setStatusBarStyle('dark');
   installFocusRing();
+  installEscapeBack();
   // Every way out of an account ends its pages in the browser's history too (before the navigation listens).
   SessionHistory.install();
   onAccountCleared(() => SessionHistory.sessionEnded());
