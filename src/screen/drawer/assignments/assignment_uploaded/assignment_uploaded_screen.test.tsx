@@ -1,9 +1,13 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
+import { AssignmentUploadResponse } from '@data/model/assignment_response/assignment_upload_response';
 import { AssignmentUploadRepository } from '@data/repository/assignment_repository/assignment_upload_repository';
+import { ApiResponse } from '@data/response_structure/api_response';
 import { renderInApp } from '@test_support/render';
+import { NavUtil } from '@utils/nav_util';
+import { ServerChanges } from '@utils/server_changes';
 
 import { AssignmentUploadedScreen } from './assignment_uploaded_screen';
 
@@ -50,5 +54,54 @@ describe('AssignmentUploadedScreen', () => {
     expect(send).not.toHaveBeenCalled();
     expect(screen.getByTestId('assignment-upload-screen')).toBeTruthy();
     expect(submit).not.toBeDisabled();
+  });
+
+  async function chooseFile(): Promise<void> {
+    pick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/essay.pdf', name: 'essay.pdf', lastModified: 0 }],
+    });
+    fireEvent.press(screen.getByTestId('upload-file-box'));
+    expect(await screen.findByText('essay.pdf')).toBeTruthy();
+  }
+
+  it('a hand-in not sent keeps the page and the file, says why, and its retry sends it again', async () => {
+    const send = jest
+      .spyOn(AssignmentUploadRepository, 'getAssignmentUploadRepositoryData')
+      .mockResolvedValueOnce(ApiResponse.failure('Connection error Network Error'))
+      .mockResolvedValueOnce(
+        ApiResponse.success(true, 'Assignment submitted successfully.', new AssignmentUploadResponse(true)),
+      );
+    const replace = jest.spyOn(NavUtil, 'replaceScreen').mockImplementation(() => undefined);
+    renderInApp(<AssignmentUploadedScreen route={{ params: { assignmentId: 7 } }} />);
+    await chooseFile();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByTestId('upload-failed-message')).toHaveTextContent(
+      'Your file was not handed in. Check your connection and try again.',
+    );
+    expect(screen.queryByText(/Connection error/)).toBeNull();
+    expect(screen.getByTestId('upload-file-name')).toHaveTextContent('essay.pdf');
+    fireEvent.press(screen.getByTestId('upload-retry'));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('AssignmentsScreen'));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('an assignment known to be handed in asks before its file is replaced', async () => {
+    ServerChanges.noteHandIn(9, true);
+    const send = jest
+      .spyOn(AssignmentUploadRepository, 'getAssignmentUploadRepositoryData')
+      .mockResolvedValue(ApiResponse.success(true, 'ok', new AssignmentUploadResponse(true)));
+    jest.spyOn(NavUtil, 'replaceScreen').mockImplementation(() => undefined);
+    renderInApp(<AssignmentUploadedScreen route={{ params: { assignmentId: 9 } }} />);
+    await chooseFile();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByTestId('upload-replace-dialog')).toHaveTextContent(/already handed in/);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByTestId('upload-replace-dialog')).toBeNull());
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Replace file' }));
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    ServerChanges.resetForTests();
   });
 });
