@@ -91,14 +91,8 @@ export function ListLoading({ testID = 'load-state' }: { testID?: string }): Rea
   const { t } = useTranslation();
   const styles = useStyles();
   return (
-    <View
-      style={styles.centre}
-      testID={`${testID}-loading`}
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('please_wait')}
-      aria-busy
-    >
-      <ActivityIndicator size="large" color={AppColors.accent} />
+    <View style={styles.centre} testID={`${testID}-loading`} aria-busy>
+      <ActivityIndicator size="large" color={AppColors.accent} accessibilityLabel={t('please_wait')} />
     </View>
   );
 }
