@@ -158,6 +158,19 @@ test('a student changes the password, lands on sign-in, and signs in with the ne
   await expect(visible(page, 'login-screen')).toBeVisible();
   await expect(page.getByTestId('bottom-nav-bar')).toHaveCount(0);
   expect(sent).toBe(1);
+  // The browser's Back does not lead into the session just left: still the sign-in page, nothing asked.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/v1/')) asked.push(new URL(r.url()).pathname);
+  });
+  await page.goBack();
+  await expect(visible(page, 'login-screen').or(visible(page, 'onboarding-screen'))).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(visible(page, 'bottom-nav-bar')).toHaveCount(0);
+  await expect(visible(page, 'edit-profile-screen')).toHaveCount(0);
+  expect(asked).toEqual([]);
+  if ((await visible(page, 'login-screen').count()) === 0) await visible(page, 'onboarding-skip').click();
   // The old password no longer opens the account; the new one does.
   const old = await request.post('/api/v1/sign-in', { data: { email, password, device_token: 'e2e' } });
   expect(old.ok()).toBe(false);
