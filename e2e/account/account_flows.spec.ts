@@ -135,25 +135,26 @@ async function expectSignedOutPage(page: Page): Promise<void> {
     await expect(visible(page, id)).toHaveCount(0);
 }
 
-test("signed out from the drawer, the browser's Back and Forward never show the session again", async ({ page }) => {
+test("signed out from the drawer, the browser's Forward and Back never show the session again", async ({ page }) => {
   await openSignIn(page);
   await signIn(page, DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-  await expect(visible(page, 'bottom-nav-bar')).toBeVisible();
-  // A page opened by its address, then left: the history holds pages of the session behind and ahead.
-  await page.goto('/notifications');
-  await expect(visible(page, 'notification-screen')).toBeVisible({ timeout: 15_000 });
-  await visible(page, 'notification-screen').getByTestId('app-bar-leading').click();
   const shell = visible(page, 'bottom-nav-bar');
   await expect(shell).toBeVisible();
+  // A page of the session opened and left with the browser's Back: the history holds it ahead.
+  await shell.getByTestId('app-bar-action').click();
+  await expect(visible(page, 'notification-screen')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(shell).toBeVisible();
+  await expect(visible(page, 'notification-screen')).toHaveCount(0);
   await shell.getByTestId('app-bar-leading').click();
   await visible(page, 'drawer-log-out').click();
   await expect(visible(page, 'onboarding-screen')).toBeVisible({ timeout: 15_000 });
 
   const asked = apiRequests(page);
-  await page.goBack();
-  await expectSignedOutPage(page);
-  await shot(page, '12-signed-out-back');
   await page.goForward();
+  await expectSignedOutPage(page);
+  await shot(page, '12-signed-out-forward');
+  await page.goBack();
   await expectSignedOutPage(page);
   await page.goForward();
   await expectSignedOutPage(page);
