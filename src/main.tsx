@@ -8,7 +8,9 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
 import { Connectivity, ConnectivityProvider } from '@data/connectivity/connectivity_provider';
+import { onAccountCleared } from '@utils/account_cleanup';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
+import { installEscapeBack } from '@utils/escape_back';
 import { LoadingOverlay, LoadingOverlayHost } from '@utils/loading_overlay';
 import { i18next, initLocalization, isRtl } from '@utils/localization';
 import { takeOverByNewBuild } from '@utils/offline_shell';
@@ -17,6 +19,8 @@ import { navigationRef } from '@utils/nav_util';
 import { requestStartupPermissions } from '@utils/permissions';
 import type { RootStackParamList } from '@utils/routes';
 import { frameSize, ScreenUtilInit } from '@utils/screen_util';
+import { sessionGate } from '@utils/session_gate';
+import { SessionHistory } from '@utils/session_history';
 import { useLocaleFonts } from '@utils/font_families';
 import { AppColors } from '@utils/theme';
 import { webLinking } from '@utils/web_linking';
@@ -49,6 +53,7 @@ function Navigator(): React.JSX.Element {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
+      UNSTABLE_router={sessionGate}
       screenOptions={({ route }) => ({
         headerShown: false,
         contentStyle: { backgroundColor: '#FFFFFF' },
@@ -158,6 +163,10 @@ function Boot({ ready }: { ready: Promise<unknown> }): React.JSX.Element | null 
 export async function main(): Promise<void> {
   setStatusBarStyle('dark');
   installFocusRing();
+  installEscapeBack();
+  // Every way out of an account ends its pages in the browser's history too (before the navigation listens).
+  SessionHistory.install();
+  onAccountCleared(() => SessionHistory.sessionEnded());
   // In the browser the locale's set-up takes a task of its own after the root's: each is a short task.
   const ready = Platform.OS === 'web' ? nextTask().then(() => initLocalization()) : initLocalization();
   registerRootComponent(() => <Boot ready={ready} />);

@@ -307,3 +307,81 @@ test('both tabs and both profile pages read right to left in Arabic', async ({ p
   await shot(page, 'ar-05-organization-courses');
   await expectAccessible(page, 'organization courses in Arabic');
 });
+
+for (const [kind, index, listPath] of [
+  ['instructor', 0, '/instructors'],
+  ['organization', 1, '/organizations'],
+] as const) {
+  test(`the ${kind} search: after a tab switch the field shows the text the list and the retry use`, async ({
+    page,
+  }) => {
+    const all = await api<{ data: { instructors: Person[] } }>(page, listPath);
+    await signIn(page);
+    const shell = visible(page, 'bottom-nav-bar');
+    await shell.getByTestId(`tab-${index}`).click();
+    const typed = all.data.instructors[0].name.split(' ')[0];
+    const narrowed = await searchNarrows(page, kind, listPath, typed);
+    expect(narrowed.length).toBeLessThan(all.data.instructors.length);
+
+    const field = () => visible(page, `${kind}-screen`).getByRole('searchbox', { name: 'Search' });
+    const grid = () => visible(page, `${kind}-grid`);
+    await shell.getByTestId('tab-3').click();
+    await shell.getByTestId(`tab-${index}`).click();
+    await expect(field()).toHaveValue(typed);
+    await expect(cards(grid(), `${kind}-card`)).toHaveCount(narrowed.length);
+    await quiet(page);
+    await shot(page, `21-${kind}-search-kept`);
+
+    // The server fails the next load: its retry, after another tab switch, asks for the text in the field.
+    await page.route(`**/api/v1${listPath}?*`, (route) =>
+      route.fulfill({ status: 500, json: { result: false, message: 'Busy, try again.' } }),
+    );
+    await field().press('End');
+    await field().press('Space');
+    await field().press('Backspace');
+    await expect(visible(page, `${kind}-grid-failed`)).toContainText('Busy, try again.');
+    await page.unroute(`**/api/v1${listPath}?*`);
+    await shell.getByTestId('tab-2').click();
+    await shell.getByTestId(`tab-${index}`).click();
+    await expect(field()).toHaveValue(typed);
+    const sent = watch(page, `/api/v1${listPath}`);
+    await visible(page, `${kind}-grid-retry`).click();
+    await expect(cards(grid(), `${kind}-card`)).toHaveCount(narrowed.length);
+    expect(sent).toEqual([`?search=${encodeURIComponent(typed)}`]);
+
+    // Clearing the field brings the whole list back, and the field stays clear across a switch.
+    await field().fill('');
+    await expect(cards(grid(), `${kind}-card`)).toHaveCount(all.data.instructors.length);
+    await shell.getByTestId('tab-3').click();
+    await shell.getByTestId(`tab-${index}`).click();
+    await expect(field()).toHaveValue('');
+    await expect(cards(grid(), `${kind}-card`)).toHaveCount(all.data.instructors.length);
+  });
+}
+
+test('a slow instructor list holds nothing: the courses tab answers at once, and the list shows its own loading', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/instructors', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await signIn(page);
+  const shell = visible(page, 'bottom-nav-bar');
+  await expect(visible(page, 'home-content')).toBeVisible({ timeout: 15_000 });
+  // The list the shell asked for is still on its way, and nothing covers the page.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await shell.getByTestId('tab-3').click();
+  await expect(visible(page, 'all-courses-screen')).toBeVisible();
+  await expect(shell.getByTestId('app-bar-title')).toHaveText('All Courses');
+  await shell.getByTestId('tab-0').click();
+  await expect(visible(page, 'instructor-grid-loading')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await shot(page, '22-instructors-loading');
+  await expectAccessible(page, 'instructor list loading');
+  release();
+  await expect(cards(visible(page, 'instructor-grid'), 'instructor-card').first()).toBeVisible();
+  await expect(visible(page, 'instructor-grid-loading')).toHaveCount(0);
+});

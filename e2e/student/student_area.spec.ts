@@ -152,9 +152,60 @@ test('a student hands in an assignment with a file, and the sandbox holds exactl
     expect(onDisk.equals(everyByte)).toBe(true);
   }
 
-  // Back from the fresh list: the details page as it was fetched before the upload.
-  await fresh.getByTestId('app-bar-leading').click();
-  await expect(visible(page, 'assignment-details-screen').getByTestId('assignment-no-file')).toBeVisible();
+  // The browser's Back from the fresh list: the details page as the server holds it now, the file handed in
+  // shown and no way to a second hand-in; and the list under it says so too.
+  await page.goBack();
+  const after = visible(page, 'assignment-details-screen');
+  await expect(after.getByTestId('assignment-file')).toContainText('every-byte.bin');
+  await expect(after.getByTestId('assignment-no-file')).toHaveCount(0);
+  await expect(after.getByTestId('add-submission')).toHaveCount(0);
+  await quiet(page);
+  await shot(page, '05-details-after-upload');
+  await after.getByTestId('app-bar-leading').click();
+  await expect(visible(page, 'assignments-screen').getByTestId(`${cardId}-status`)).toHaveText('Submitted');
+  expect(uploads).toHaveLength(1);
+});
+
+test('a hand-in refused on the connection keeps the page and the file, says so, and its retry hands it in', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDrawerEntry(page, 'assignments');
+  const list = visible(page, 'assignments-screen');
+  const statuses = list.locator('[data-testid$="-status"]');
+  await expect(statuses.first()).toBeVisible();
+  const texts = await statuses.allInnerTexts();
+  const index = texts.indexOf('Not Submitted');
+  expect(index).toBeGreaterThanOrEqual(0);
+  const cardId = (await statuses.nth(index).getAttribute('data-testid'))!.replace(/-status$/, '');
+  await list.getByTestId(`${cardId}-open`).click();
+  await visible(page, 'assignment-details-screen').getByTestId('add-submission').click();
+
+  const upload = visible(page, 'assignment-upload-screen');
+  const chooser = page.waitForEvent('filechooser');
+  await upload.getByTestId('upload-file-box').click();
+  await (await chooser).setFiles({ name: 'essay.txt', mimeType: 'text/plain', buffer: Buffer.from('my essay') });
+  await expect(upload.getByTestId('upload-file-name')).toHaveText('essay.txt');
+
+  const store = '**/api/v1/student/assignment/store/*';
+  await page.route(store, (route) => route.abort('connectionrefused'));
+  // The sign-in toast gone, nothing sits over the button (a covered button would make the click scroll the page).
+  await expect(page.getByTestId('toast').filter({ visible: true })).not.toBeInViewport();
+  await upload.getByTestId('upload-submit').click();
+  // No answer came back, so the page cannot say whether the file arrived: it offers the status and a retry.
+  await expect(upload.getByTestId('upload-unconfirmed')).toContainText("we can't say whether it arrived");
+  await expect(upload.getByTestId('upload-check-status')).toBeVisible();
+  await expect(upload.getByTestId('upload-file-name')).toHaveText('essay.txt');
+  await expect(page.getByText(/Connection error/)).toHaveCount(0);
+  await quiet(page);
+  await expect(page.getByTestId('toast').filter({ visible: true })).toBeInViewport({ ratio: 1 });
+  await shot(page, '06-upload-refused');
+  await expectAccessible(page, 'submission refused');
+
+  await page.unroute(store);
+  await upload.getByTestId('upload-retry').click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'Assignment submitted successfully.' })).toBeVisible();
+  await expect(visible(page, 'assignments-screen').getByTestId(`${cardId}-status`)).toHaveText('Submitted');
 });
 
 test('a bookmark opens its course on top of the list, and back returns to the bookmarks', async ({ page }) => {

@@ -199,6 +199,28 @@ describe('the fault table through a list view model (see-all, signed in)', () =>
     await expectCleanEnd();
   });
 
+  it.each([
+    ['a page of the session', 'once', ['BottomNavBar', 'AssignmentsScreen']],
+    ['a signed-out page (a refused sign-in)', 'never', ['OnbardingScreen', 'LogInScreen']],
+  ])('401s without a token on %s end the session %s', async (_, ends, names) => {
+    let shown = names;
+    const reset = jest.spyOn(NavUtil, 'pushAndRemoveUntil').mockImplementation((name) => {
+      shown = [name];
+    });
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest
+      .spyOn(navigationRef, 'getRootState')
+      .mockImplementation(() => ({ routes: shown.map((name) => ({ name, key: name })) }) as never);
+    api.answer('/see-all-courses', json(401, '{"result":false,"message":"Unauthenticated."}'));
+    // The token went in another window: the pages still in front ask without one, several at once.
+    const vms = ['featured_courses', 'latest_courses', 'best_rated_courses'].map(
+      (type) => new SeeAllScreenProvider(type),
+    );
+    await waitFor(() => expect(vms.every((vm) => vm.status.kind === 'failed')).toBe(true));
+    await expectCleanEnd();
+    expect(reset.mock.calls).toEqual(ends === 'never' ? [] : [['LogInScreen']]);
+  });
+
   it('a 401 without a token (a refused sign-in) ends no session', async () => {
     const reset = jest.spyOn(NavUtil, 'pushAndRemoveUntil').mockImplementation(() => undefined);
     api.answer('/see-all-courses', json(401, '{"result":false,"message":"Unauthenticated."}'));

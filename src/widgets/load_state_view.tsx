@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Connectivity } from '@data/connectivity/connectivity_provider';
@@ -165,6 +165,20 @@ export function FailedState({ message, reason, onRetry, testID = 'load-state' }:
       >
         <CustomText text={retry} translate={false} style={styles.retryLabel} />
       </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A list's own loading look, for a load the page does not block on (a shell tab loaded while another was shown):
+ * a spinner in place of the cards, and the rest of the page stays usable.
+ */
+export function ListLoading({ testID = 'load-state' }: { testID?: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.centre} testID={`${testID}-loading`} aria-busy>
+      <ActivityIndicator size="large" color={AppColors.accent} accessibilityLabel={t('please_wait')} />
     </View>
   );
 }

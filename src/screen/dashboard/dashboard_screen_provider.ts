@@ -3,7 +3,10 @@ import { noteAssignmentList } from '@data/study/deadline_book';
 import { ChangeNotifier } from '@utils/change_notifier';
 import { logger } from '@utils/logger';
 
-/** Asks for the student's summary once, when the main shell is built; only its open assignments are kept. */
+/**
+ * Asks for the student's summary once, when the main shell is built; only its open assignments are kept. No page
+ * shows it, so nothing waits for it: it never puts up the overlay that would hold the page in front.
+ */
 export class DashboardScreenProvider extends ChangeNotifier {
   constructor() {
     super();
@@ -17,7 +20,7 @@ export class DashboardScreenProvider extends ChangeNotifier {
 
   async dashboardapi(): Promise<void> {
     try {
-      const envelope = await DashboardRepsitory.getDashboardRepsitoryData();
+      const envelope = await DashboardRepsitory.getDashboardRepsitoryData({ overlay: false });
       if (envelope.result !== true) return;
       // The summary's assignments keep the deadlines and reminders current from the start of the app.
       const list = envelope.data?.data?.assignments;

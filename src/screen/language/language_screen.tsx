@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { AppConst } from '@utils/app_const';
 import { AppImages } from '@utils/app_images';
 import { isRtl, languageRows, setLocale } from '@utils/localization';
-import { NavUtil } from '@utils/nav_util';
+import { NavUtil, navigationRef } from '@utils/nav_util';
 import { onDemand } from '@utils/on_demand';
 import { SPUtill } from '@utils/sp_utill';
 import { AppColors, inter } from '@utils/theme';
@@ -75,6 +75,15 @@ function Flag({ row }: { row: Row }): React.JSX.Element {
   );
 }
 
+/**
+ * Back to the shell the student came from (its drawer still open), as the system back does; a page opened with
+ * nothing beneath it gets the shell in its place. A new shell on top would stack a second one over the first.
+ */
+function leave(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) NavUtil.pop();
+  else NavUtil.replaceScreen('BottomNavBar');
+}
+
 /** The six interface languages; a tap switches the app to the row's locale and marks it. */
 export function LanguageScreen(): React.JSX.Element {
   const { t, i18n } = useTranslation();
@@ -138,7 +147,7 @@ export function LanguageScreen(): React.JSX.Element {
     <SafeAreaView style={fixed.page} edges={['top', 'bottom']} testID="language-screen">
       <View style={fixed.topBar}>
         <Pressable
-          onPress={() => NavUtil.pushMaterial('BottomNavBar')}
+          onPress={leave}
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={t('back')}

@@ -10,7 +10,7 @@ import { makeStyles } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
 import { useStartAlign } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
-import { CopyBanner, EmptyState, FailedState, useReloadOnReturn } from '@widgets/load_state_view';
+import { CopyBanner, EmptyState, FailedState, ListLoading, useReloadOnReturn } from '@widgets/load_state_view';
 
 import { AllCoursesProvider } from './all_courses_provider';
 import { AllCoursesCart } from './components/all_courses_cart';
@@ -49,7 +49,9 @@ export function AllCoursesScreen(): React.JSX.Element {
             />
           ) : vm.allCoursesResponse ? (
             <EmptyState text="no_data_found" testID="course-search" />
-          ) : null
+          ) : (
+            <ListLoading testID="course-search" />
+          )
         }
         geometry={allCoursesGrid}
         keyOf={keyOf}
@@ -61,12 +63,12 @@ export function AllCoursesScreen(): React.JSX.Element {
   );
 }
 
-// The field keeps its own text: coming back to the tab shows it empty above the last result.
+// The tab page is built anew on every visit: the field starts from the text the grid was searched with.
 function SearchField(): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
   const vm = useProviderOnce(AllCoursesProvider);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(vm.searchText);
   const [focused, setFocused] = useState(false);
   const align = useStartAlign();
   return (

@@ -34,6 +34,7 @@ import { OrganizationScreen } from '../organization/organization_screen';
  * The tab view models, made once when the shell is built and kept for its lifetime, in this order:
  * HomeProvider, MentorsScreenProvider, OrganizationProvider, DashboardScreenProvider, AllCoursesProvider,
  * MyProfileProvider. Each starts its requests from its constructor; a tab's view model joins with one line here.
+ * Those requests are for tabs not shown yet (the shell opens on home), so none of them puts up the overlay.
  */
 export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
   () => new HomeProvider(),
@@ -41,7 +42,7 @@ export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
   () => new OrganizationProvider(),
   () => new DashboardScreenProvider(),
   () => new AllCoursesProvider(),
-  () => new MyProfileProvider(),
+  () => new MyProfileProvider({ background: true }),
 ];
 
 interface Tab {

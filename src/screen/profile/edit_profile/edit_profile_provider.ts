@@ -9,6 +9,7 @@ import type { DateTime } from '@utils/date_time';
 import { tr } from '@utils/localization';
 import { logger } from '@utils/logger';
 import { NavUtil } from '@utils/nav_util';
+import { ServerChanges } from '@utils/server_changes';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 import { TextController } from '@utils/text_controller';
 import { AppToast } from '@widgets/app_toast';
@@ -170,6 +171,7 @@ export class EditProfileProvider extends ChangeNotifier {
       const envelope = await EditProfileRepository.editProfileData(this.buildProfileForm());
       if (envelope.result === true) {
         this.setDataSharePreferences(envelope);
+        ServerChanges.changed('profile');
         NavUtil.pushAndRemoveUntil('BottomNavBar');
         AppToast.success(envelope.message ?? '');
       } else {

@@ -3,6 +3,7 @@ import type {
   CertificateElement,
   UserCertificateResponse,
 } from '@data/model/user_certificate_response/user_certificate_response';
+import type { RequestOptions } from '@data/repository/request_helper';
 import { ProfileRepository } from '@data/repository/profile_repository/profile_repository';
 import { UserCertificateRepository } from '@data/repository/user_certificate_repository/user_certificate_repository';
 import {
@@ -45,11 +46,13 @@ export class MyProfileProvider extends ChangeNotifier {
   private lastCertificatePage = 1;
   private readonly certificateTurns = new LatestOnly();
 
-  constructor() {
+  /** `background`: the shell's own, made while another tab shows; its first loads leave the overlay alone. */
+  constructor({ background = false }: { background?: boolean } = {}) {
     super();
+    const first: RequestOptions = background ? { overlay: false } : {};
     void this.getUserData();
-    void this.myProfileApi();
-    void this.userCertificateApi();
+    void this.myProfileApi(first);
+    void this.userCertificateApi(first);
   }
 
   get hasMoreCertificates(): boolean {
@@ -64,11 +67,11 @@ export class MyProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async myProfileApi(): Promise<void> {
+  async myProfileApi(options: RequestOptions = {}): Promise<void> {
     this.profileStatus = loadingStatus;
     this.notifyListeners();
     const result = await loadResult(
-      () => ProfileRepository.getProfileRepositoryData(),
+      () => ProfileRepository.getProfileRepositoryData(options),
       (copy, savedAt) => {
         this.profileResponse = copy;
         this.profileStatus = openingCopyStatus(savedAt);
@@ -81,14 +84,14 @@ export class MyProfileProvider extends ChangeNotifier {
   }
 
   /** The first page again; what was loaded stays shown until it arrives. */
-  async userCertificateApi(): Promise<void> {
+  async userCertificateApi(options: RequestOptions = {}): Promise<void> {
     const current = this.certificateTurns.take();
     this.loadingMore = false;
     this.moreFailed = undefined;
     this.certificateStatus = this.userCertificateResponse ? readyStatus : loadingStatus;
     this.notifyListeners();
     const result = await loadResult(
-      () => UserCertificateRepository.getUserCertificateRepositoryData(1),
+      () => UserCertificateRepository.getUserCertificateRepositoryData(1, options),
       (copy, savedAt) => {
         if (!current() || this.userCertificateResponse) return;
         this.showCertificates(copy);
@@ -142,6 +145,11 @@ export class MyProfileProvider extends ChangeNotifier {
   }
 
   retryProfile = (): void => void this.myProfileApi();
+  /** Shown again after the student changed the profile or handed something in: the stored values and the profile. */
+  reload = (): void => {
+    void this.getUserData();
+    void this.myProfileApi();
+  };
   retryCertificates = (): void => void this.userCertificateApi();
   retryMoreCertificates = (): void => void this.nextCertificatePage();
 

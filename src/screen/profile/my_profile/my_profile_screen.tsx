@@ -9,6 +9,7 @@ import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_prov
 import { NavUtil } from '@utils/nav_util';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
+import { useReloadWhenChanged } from '@utils/server_changes';
 import { AppColors, inter } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
@@ -111,9 +112,13 @@ function ChipStrip({ selected, onSelect }: { selected: number; onSelect: (i: num
 const renderRow = ({ item }: ListRenderItemInfo<PageRow>) => item.render();
 const keyOfRow = (row: PageRow) => row.key;
 
+const profileTopics = ['profile', 'assignments'] as const;
+
 function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Element {
   const styles = useStyles();
   const vm = useProvider(MyProfileProvider);
+  // A page left under an edit or a hand-in shows what the server holds now when it is shown again.
+  useReloadWhenChanged(profileTopics, vm.reload);
   const [selectedTab, setSelectedTab] = useState(0);
   const profile = vm.profileResponse;
   const status = vm.profileStatus;

@@ -8,6 +8,7 @@ import { AssignmentUploadRepository } from '@data/repository/assignment_reposito
 import { ApiResponse } from '@data/response_structure/api_response';
 import { handInReceipts, rememberAssignmentFace } from '@data/study/hand_in_receipts';
 import { loopbackFetch, startLoopback, type Loopback } from '@test_support/loopback';
+import { testI18n } from '@test_support/render';
 import { clearAccountData } from '@utils/account_cleanup';
 import { NavUtil } from '@utils/nav_util';
 import { PrefKeys } from '@utils/sp_utill';
@@ -15,10 +16,13 @@ import { AppToast } from '@widgets/app_toast';
 
 import { answerLost, assignmentForm, AssignmentUploadProvider, lastPathComponent } from './assignment_upload_provider';
 
+const needsConnection = "This needs a connection. Try again when you're online; what you entered stays here.";
+
 let server: Loopback;
 let realFetch: typeof fetch;
 
 beforeAll(async () => {
+  testI18n();
   server = await startLoopback();
   realFetch = global.fetch;
   global.fetch = loopbackFetch(server.port);
@@ -134,22 +138,55 @@ describe('AssignmentUploadProvider', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  const failed = 'Your file was not handed in. Check your connection and try again.';
+
   it.each([
     [
-      'a refusal toasts the server text',
+      'a refusal shows the server text',
       { status: 422, body: '{"result":false,"message":"The assignment file is required."}' },
       'The assignment file is required.',
     ],
     ['a true flag is needed: false on 200', { status: 200, body: '{"result":false,"message":"Closed"}' }, 'Closed'],
-    ['an answer without a message toasts an empty text', { status: 200, body: '{"result":null}' }, ''],
-  ])('%s and closes the page', async (_, reply, message) => {
-    server.answer(reply);
+    ['an answer without a message says it was not handed in', { status: 200, body: '{"result":null}' }, failed],
+    [
+      'a transport text is not shown',
+      { status: 500, body: '{"result":false,"message":"Connection error 502"}' },
+      failed,
+    ],
+  ])('%s, keeps the page and the file, and submitting again is the retry', async (_, reply, message) => {
+    server.answer(reply, { status: 200, body: '{"result":true,"message":"ok","data":{}}' });
     const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
     await vm.pickAssignmentFile();
     await vm.uploadFile(3);
-    expect(toast).toHaveBeenCalledWith(message, 'plain');
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(vm.failure).toBe(message);
+    expect(AppToast.failure).toHaveBeenCalledWith(message);
+    expect(pop).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
+    expect(vm.fileName).toBe('a.pdf');
+
+    await vm.uploadFile(3);
+    expect(server.received).toHaveLength(2);
+    expect(parts(server.received[1])[0]!.bytes.equals(Buffer.from(everyByte))).toBe(true);
+    expect(vm.failure).toBeUndefined();
+    expect(replace).toHaveBeenCalledWith('AssignmentsScreen');
+  });
+
+  it('a refused connection keeps the page and the file, and claims nothing', async () => {
+    const before = global.fetch;
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('fetch failed')));
+    try {
+      const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
+      await vm.pickAssignmentFile();
+      await vm.uploadFile(3);
+      // Nothing came back: it is not known whether it arrived, so the page offers the status as well as the retry.
+      expect(vm.unconfirmed).toBe(true);
+      expect(vm.failure).toBeUndefined();
+      expect(vm.assignmentFile).toBeDefined();
+      expect(pop).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalledWith(expect.stringContaining('Connection error'), expect.anything());
+    } finally {
+      global.fetch = before;
+    }
   });
 
   it('an answer that does not decode keeps the page open, claims no success and keeps no receipt', async () => {
@@ -217,7 +254,7 @@ describe('the receipt of a hand-in', () => {
     await vm.uploadFile(3);
     expect(vm.unconfirmed).toBe(true);
     expect(toast).not.toHaveBeenCalled();
-    expect(AppToast.failure).toHaveBeenCalledWith('needs_connection');
+    expect(AppToast.failure).toHaveBeenCalledWith(needsConnection);
     expect(vm.assignmentFile).toBeDefined();
     expect(pop).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
@@ -269,7 +306,7 @@ describe('assignmentForm on a device', () => {
       const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
       await vm.pickAssignmentFile();
       await vm.uploadFile(3);
-      expect(failure).toHaveBeenCalledWith('needs_connection');
+      expect(failure).toHaveBeenCalledWith(needsConnection);
       expect(vm.assignmentFile).toBeDefined();
       expect(pop).not.toHaveBeenCalled();
       expect(replace).not.toHaveBeenCalled();

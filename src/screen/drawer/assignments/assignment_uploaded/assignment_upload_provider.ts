@@ -4,10 +4,13 @@ import { AssignmentUploadRepository } from '@data/repository/assignment_reposito
 import type { ApiResponse } from '@data/response_structure/api_response';
 import { noteHandedIn } from '@data/study/deadline_book';
 import { keepReceipt } from '@data/study/hand_in_receipts';
+import { readableMessage } from '@data/response_structure/readable_message';
 import { ChangeNotifier } from '@utils/change_notifier';
+import { tr } from '@utils/localization';
 import { logger } from '@utils/logger';
 import { NavUtil } from '@utils/nav_util';
 import { pickedFileDigest } from '@utils/picked_file_digest';
+import { ServerChanges } from '@utils/server_changes';
 import { AppToast } from '@widgets/app_toast';
 import { refuseWhileOffline, sayNeedsConnection } from '@widgets/needs_connection';
 
@@ -75,6 +78,11 @@ export class AssignmentUploadProvider extends ChangeNotifier {
   uploading = false;
   /** The last hand-in went out but its answer was lost or unreadable: whether it arrived is not known. */
   unconfirmed = false;
+  /**
+   * The last hand-in did not go through: what to tell the student (the server's own words for a refusal, else a
+   * translated text). The page stays with the picked file, and submitting again is the retry.
+   */
+  failure?: string;
 
   constructor(private readonly pick: PickDocument = DocumentPicker.getDocumentAsync) {
     super();
@@ -87,6 +95,7 @@ export class AssignmentUploadProvider extends ChangeNotifier {
     if (asset) {
       this.assignmentFile = { uri: asset.uri, file: asset.file };
       this.fileName = asset.name;
+      this.failure = undefined;
     }
     this.notifyListeners();
   }
@@ -96,6 +105,7 @@ export class AssignmentUploadProvider extends ChangeNotifier {
     if (!picked || this.uploading || refuseWhileOffline()) return;
     this.uploading = true;
     this.unconfirmed = false;
+    this.failure = undefined;
     this.notifyListeners();
     // The receipt's size and hash are read from the same file beside the send; a file that cannot be read
     // back still goes, and its receipt says the hash is unknown.
@@ -115,8 +125,8 @@ export class AssignmentUploadProvider extends ChangeNotifier {
         sayNeedsConnection();
         return;
       }
-      AppToast.show(envelope.message ?? '', 'plain');
       if (envelope.result === true) {
+        AppToast.show(envelope.message ?? '', 'plain');
         const sent = await digest;
         await keepReceipt({
           assignmentId,
@@ -127,8 +137,13 @@ export class AssignmentUploadProvider extends ChangeNotifier {
           message: envelope.message ?? '',
         }).catch((e: unknown) => logger.warn('receipt not kept', e));
         noteHandedIn(assignmentId).catch((e: unknown) => logger.warn('deadlines not updated', e));
+        ServerChanges.noteHandIn(assignmentId, true);
+        ServerChanges.changed('assignments');
         NavUtil.replaceScreen('AssignmentsScreen');
-      } else NavUtil.pop();
+      } else {
+        // Refused: closing the page would drop the picked file, so the page stays and says why.
+        this.fail(readableMessage(envelope.message) ?? tr('upload_failed'));
+      }
     } catch (e) {
       // An answer that does not decode: the page stays and says the hand-in is unconfirmed.
       logger.warn('upload answer did not decode', e);
@@ -137,5 +152,10 @@ export class AssignmentUploadProvider extends ChangeNotifier {
       this.uploading = false;
       this.notifyListeners();
     }
+  }
+
+  private fail(message: string): void {
+    this.failure = message;
+    AppToast.failure(message);
   }
 }

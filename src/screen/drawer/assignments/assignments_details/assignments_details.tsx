@@ -11,6 +11,7 @@ import { NavUtil } from '@utils/nav_util';
 import { deadlineInstant } from '@utils/relative_deadline';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
+import { useReloadWhenChanged } from '@utils/server_changes';
 import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
@@ -31,6 +32,8 @@ interface Props {
   route: { params: RootStackParamList['AssignmentsDetailsPage'] };
 }
 
+const assignmentTopics = ['assignments'] as const;
+
 /** One assignment: its course, text, instructor, the file handed in, and while open the way to hand one in. */
 export function AssignmentsDetailsPage({ route }: Props): React.JSX.Element {
   const { assignmentId } = route.params;
@@ -45,6 +48,8 @@ function DetailsBody({ assignmentId }: { assignmentId: number | undefined }): Re
   const { t } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(AssignmentDetailsProvider);
+  // Back from a hand-in: the file handed in shows, and the way to a second hand-in is gone.
+  useReloadWhenChanged(assignmentTopics, vm.reload);
   const assignment = vm.assignmentDetailsResponse?.data?.assignment;
   const instructor = assignment?.instructor;
   const file = assignment?.file;

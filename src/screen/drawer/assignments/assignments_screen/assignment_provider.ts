@@ -22,7 +22,8 @@ export class AssignmentProvider extends ChangeNotifier {
   }
 
   async assignmentApi(): Promise<void> {
-    this.status = loadingStatus;
+    // A list already shown stays while it loads again; only a first load shows the placeholder.
+    if (!this.assignmentResponse) this.status = loadingStatus;
     this.notifyListeners();
     const result = await loadResult(
       () => AssignmentRepository.getAssignmentRepositoryData(),
@@ -32,6 +33,7 @@ export class AssignmentProvider extends ChangeNotifier {
         this.notifyListeners();
       },
     );
+    if (this.isDisposed) return;
     if (result.ok) {
       this.assignmentResponse = result.data;
       // A saved copy is not news about the deadlines; only a fresh list updates what is kept.
@@ -44,4 +46,5 @@ export class AssignmentProvider extends ChangeNotifier {
   }
 
   retry = (): void => void this.assignmentApi();
+  reload = (): void => void this.assignmentApi();
 }
