@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppConst } from '@utils/app_const';
 import { AppImages } from '@utils/app_images';
-import { isRtl, languageRows, setLocale } from '@utils/localization';
+import { isRtl, languageRows, languageRowText, setLocale } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
 import { onDemand } from '@utils/on_demand';
 import { SPUtill } from '@utils/sp_utill';
@@ -70,7 +70,10 @@ function Flag({ row }: { row: Row }): React.JSX.Element {
       cachePolicy="memory-disk"
       style={fixed.flag}
       onError={() => setFailed(true)}
-      accessibilityLabel={`${row.name} flag`}
+      // The row's text names the language; the flag beside it adds nothing to read out.
+      accessible={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
     />
   );
 }
@@ -107,11 +110,14 @@ export function LanguageScreen(): React.JSX.Element {
           style={({ pressed }) => [fixed.row, pressed && fixed.pressed]}
           role="radio"
           aria-checked={selected}
-          accessibilityLabel={item.name}
+          accessibilityLabel={languageRowText(item)}
           testID={`language-row-${index}`}
         >
           <Flag row={item} />
-          <Text style={fixed.name}>{item.name}</Text>
+          <Text style={fixed.name} numberOfLines={1} testID={`language-name-${index}`}>
+            {item.name}
+            {item.name === item.englishName ? null : <Text style={fixed.englishName}>{` · ${item.englishName}`}</Text>}
+          </Text>
           <View style={fixed.flex} />
           {selected ? (
             <View testID={`language-check-${index}`}>
@@ -182,6 +188,7 @@ const fixed = StyleSheet.create({
   flag: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
   flagFailed: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   flagFailedGlyph: { color: '#9E9E9E', fontSize: 16, fontWeight: '700' },
-  name: { ...inter('500'), fontSize: 15, color: AppColors.title },
+  name: { ...inter('500'), fontSize: 15, color: AppColors.title, flexShrink: 1 },
+  englishName: { ...inter('400'), fontSize: 13, color: '#6F767E' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginHorizontal: 20 },
 });

@@ -1,9 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { i18n as I18n } from 'i18next';
 
 import type { Bookmark } from '@data/model/bookmark_response/bookmark_list_response';
 import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
+import { countText, formatPlain } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
@@ -18,8 +21,9 @@ export interface BookmarkDesignCartProps {
 }
 
 /** The record has no review count: the count shown is the rate, or 0 without one. */
-export function bookmarkReviewText(rate: number | undefined): string {
-  return `(${String(rate ?? 0)} reviews)`;
+export function bookmarkReviewText(instance: I18n, rate: number | undefined): string {
+  const count = rate ?? 0;
+  return countText(instance, 'reviews_count', count, formatPlain(count, instance.language));
 }
 
 const imageWidth = 150;
@@ -31,9 +35,10 @@ const gap = 12;
  */
 export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps): React.JSX.Element {
   const styles = useStyles();
+  const { i18n } = useTranslation();
   const title = bookmark?.title ?? '';
-  const rate = bookmark?.rate === undefined ? '' : String(bookmark.rate);
-  const reviews = bookmarkReviewText(bookmark?.rate);
+  const rate = bookmark?.rate === undefined ? '' : formatPlain(bookmark.rate, i18n.language);
+  const reviews = bookmarkReviewText(i18n, bookmark?.rate);
   const id = bookmark?.id;
   return (
     <View style={styles.card} testID={`bookmark-card-${String(id)}`}>
@@ -58,7 +63,7 @@ export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps)
           <View style={styles.rating}>
             <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
             <CustomText text={rate} translate={false} fontSize={12} color={AppColors.subtitle} testID="bookmark-rate" />
-            <CustomText text={reviews} fontSize={12} color={AppColors.subtitle} maxLines={1} />
+            <CustomText text={reviews} translate={false} fontSize={12} color={AppColors.subtitle} maxLines={1} />
           </View>
         </View>
       </Pressable>

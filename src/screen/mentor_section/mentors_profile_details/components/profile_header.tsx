@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
@@ -19,11 +20,12 @@ export interface ProfileHeaderProps {
   testID: string;
 }
 
-const figure = (n: number | undefined) => (n === undefined ? '' : String(n));
 
 /** The gradient box with name, role line and stars, then the three figure boxes. */
 export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
   const { t } = useTranslation();
+  const fmt = useLocaleFormat();
+  const figure = fmt.integer;
   const styles = useStyles();
   const boxes = [
     { image: AppImages.mentors_courses_vector, value: figure(props.courseCount), label: 'courses' },
