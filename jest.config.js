@@ -1,4 +1,7 @@
 // Two projects: the app under jest-expo, and the sandbox plus the contract tests under plain node.
+
+// Times shown in "the device's zone" read the same on every machine; the date tables name their zones on purpose.
+process.env.TZ = 'UTC';
 const aliases = {
   '^@utils/(.*)$': '<rootDir>/src/utils/$1',
   '^@widgets/(.*)$': '<rootDir>/src/widgets/$1',

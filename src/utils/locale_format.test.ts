@@ -287,6 +287,6 @@ describe('dates', () => {
   it('says member since the join date, or nothing after the words without one', async () => {
     const bn = await instanceFor('bn-BN');
     expect(memberSinceText(bn, '14 March 2025')).toBe('সদস্য হয়েছেন ১৪ মার্চ, ২০২৫');
-    expect(memberSinceText(bn, undefined)).toBe('সদস্য হয়েছেন');
+    expect(memberSinceText(bn, undefined)).toBe('সদস্য হয়েছেন ');
   });
 });

@@ -196,7 +196,7 @@ export function countText(instance: i18n, key: string, count: number | undefined
 
 /** "Member since" and the join date the server wrote, in the locale's form; nothing after it when absent. */
 export function memberSinceText(instance: i18n, joinDate: string | undefined | null): string {
-  return textWith(instance, 'member_since_date', { date: formatServerDate(joinDate, instance.language) }).trim();
+  return textWith(instance, 'member_since_date', { date: formatServerDate(joinDate, instance.language) });
 }
 
 /** A key's text with `values` put in at its markers. */

@@ -45,7 +45,7 @@ describe('MyCoursesScreen', () => {
     serveProfile({ result: true, data: { enrolls: { courses: [course(3, '4'), course(8, 4.5, 7)] } } });
     const push = jest.spyOn(NavUtil, 'navigateScreen').mockImplementation(() => undefined);
     renderInApp(<MyCoursesScreen />);
-    expect(await screen.findByTestId('my-course-3')).toHaveTextContent('Course 34.00( reviews)Play Now');
+    expect(await screen.findByTestId('my-course-3')).toHaveTextContent('Course 34.00(0 reviews)Play Now');
     expect(screen.getByTestId('my-course-8')).toHaveTextContent('Course 84.50(7 reviews)Play Now');
     fireEvent.press(screen.getByTestId('my-course-8-open'));
     fireEvent.press(screen.getByTestId('my-course-3-play'));

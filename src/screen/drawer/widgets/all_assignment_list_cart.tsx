@@ -23,7 +23,7 @@ export interface AllAssignmentListCartProps {
  * nothing when there is none).
  */
 export function dueText(instance: I18n, deadline: string | undefined): string {
-  return textWith(instance, 'due_to_date', { date: formatServerDate(deadline, instance.language) }).trim();
+  return textWith(instance, 'due_to_date', { date: formatServerDate(deadline, instance.language) });
 }
 
 /**

@@ -50,8 +50,8 @@ describe('MentorsProfile', () => {
     expect(screen.getByText('Illustrator')).toBeTruthy();
     expect(await screen.findByText('Senior illustrator')).toBeTruthy();
     expect(screen.getByTestId('instructor-info-courses')).toHaveTextContent('3Courses');
-    expect(screen.getByTestId('instructor-info-student')).toHaveTextContent('1200Students');
-    expect(screen.getByTestId('instructor-info-Global_Sale')).toHaveTextContent('1200Global Sale');
+    expect(screen.getByTestId('instructor-info-student')).toHaveTextContent('1,200Students');
+    expect(screen.getByTestId('instructor-info-Global_Sale')).toHaveTextContent('1,200Global Sale');
     expect(screen.getByRole('tab', { name: 'About' })).toHaveProp('accessibilityState', { selected: true });
   });
 

@@ -44,7 +44,7 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
         <CachedNetworkImage url={vm.avatar ?? ''} style={styles.avatar} accessibilityLabel={t('my_profile')} />
         <View style={styles.greeting}>
           <CustomText
-            text={fmt.text('hi_name', { name: vm.userName ?? '' }).trim()}
+            text={fmt.text('hi_name', { name: vm.userName ?? '' })}
             translate={false}
             fontSize={18}
             fontWeight="600"
