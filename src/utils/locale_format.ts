@@ -100,22 +100,32 @@ function instantOf(d: DateTime, deviceZone: string | undefined): { at: Date; zon
   return d.isUtc ? { at, zone: deviceZone } : { at, zone: 'UTC' };
 }
 
+// The test-only pseudo-locale marks what Intl wrote (a month's name is server data in the locale's words, not a
+// table text), so that its browser check can tell both from a hard-coded string.
+let intlMarks: readonly [string, string] | undefined;
+
+export function markIntlOutput(marks: readonly [string, string] | undefined): void {
+  intlMarks = marks;
+}
+
+const marked = (text: string) => (intlMarks ? `${intlMarks[0]}${text}${intlMarks[1]}` : text);
+
 /** A date with the month's name, in the locale's order and digits ("18 December 2026", "১৮ ডিসেম্বর, ২০২৬"). */
 export function formatDate(d: DateTime, locale: string, timeZone?: string): string {
   const { at, zone } = instantOf(d, timeZone);
-  return dateFormat(locale, 'date', zone).format(at);
+  return marked(dateFormat(locale, 'date', zone).format(at));
 }
 
 /** Date and time to the minute, no seconds or zone letter ("Dec 18, 2026, 1:30 PM", "18 déc. 2026, 13:30"). */
 export function formatDateTime(d: DateTime, locale: string, timeZone?: string): string {
   const { at, zone } = instantOf(d, timeZone);
-  return dateFormat(locale, 'dateTime', zone).format(at);
+  return marked(dateFormat(locale, 'dateTime', zone).format(at));
 }
 
 /** A time of day to the minute in the locale's form ("11:59 PM", "23:59"). */
 export function formatTime(d: DateTime, locale: string, timeZone?: string): string {
   const { at, zone } = instantOf(d, timeZone);
-  return dateFormat(locale, 'time', zone).format(at);
+  return marked(dateFormat(locale, 'time', zone).format(at));
 }
 
 const englishMonths = [

@@ -8,6 +8,7 @@ import { initReactI18next } from 'react-i18next';
 
 import enUS from '../../assets/translations/en-US.json';
 
+import { markIntlOutput } from './locale_format';
 import { logger } from './logger';
 import { PrefKeys, SPUtill } from './sp_utill';
 
@@ -104,7 +105,7 @@ function restartForDirection(locale: string): void {
  * shows a hard-coded text as one outside the markers and a cut-off as a missing end marker. Students never see it:
  * the language page does not offer it and only a test page sets the switch before the app starts.
  */
-export const pseudoMarkers = { start: '⟦', end: '⟧' } as const;
+export const pseudoMarkers = { start: '⟦', end: '⟧', intlStart: '⟪', intlEnd: '⟫' } as const;
 
 export function pseudoText(text: string): string {
   const padding = '~'.repeat(Math.ceil(text.length / 3));
@@ -122,7 +123,9 @@ function pseudoLocaleOn(): boolean {
 async function loadTable(instance: i18n, locale: AppLocale): Promise<void> {
   if (instance.hasResourceBundle(locale, 'translation')) return;
   const table = await tables[locale]();
-  instance.addResourceBundle(locale, 'translation', pseudoLocaleOn() ? pseudoTable(table) : table, true, true);
+  const pseudo = pseudoLocaleOn();
+  if (pseudo) markIntlOutput([pseudoMarkers.intlStart, pseudoMarkers.intlEnd]);
+  instance.addResourceBundle(locale, 'translation', pseudo ? pseudoTable(table) : table, true, true);
 }
 
 /** Reads the saved locale (or the device's), loads its table and starts i18next with it. */

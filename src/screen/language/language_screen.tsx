@@ -78,11 +78,15 @@ function Flag({ row }: { row: Row }): React.JSX.Element {
   );
 }
 
+/** Unicode's first-strong isolate: the text takes its own direction without reordering what stands around it. */
+const isolate = (text: string) => `\u2068${text}\u2069`;
+
 /** The six interface languages; a tap switches the app to the row's locale and marks it. */
 export function LanguageScreen(): React.JSX.Element {
   const { t, i18n } = useTranslation();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [switching, setSwitching] = useState(false);
+  const rtl = isRtl(i18n.language);
 
   const readStored = useCallback(async () => setSelectedIndex(await readSelectedIndex()), []);
   useEffect(() => {
@@ -114,9 +118,17 @@ export function LanguageScreen(): React.JSX.Element {
           testID={`language-row-${index}`}
         >
           <Flag row={item} />
-          <Text style={fixed.name} numberOfLines={1} testID={`language-name-${index}`}>
-            {item.name}
-            {item.name === item.englishName ? null : <Text style={fixed.englishName}>{` · ${item.englishName}`}</Text>}
+          {/* The line reads in the page's direction; each name is isolated in its own (an Arabic name first on an
+              English page stays first). */}
+          <Text
+            style={[fixed.name, { writingDirection: rtl ? 'rtl' : 'ltr' }]}
+            numberOfLines={1}
+            testID={`language-name-${index}`}
+          >
+            {isolate(item.name)}
+            {item.name === item.englishName ? null : (
+              <Text style={fixed.englishName}>{` · ${isolate(item.englishName)}`}</Text>
+            )}
           </Text>
           <View style={fixed.flex} />
           {selected ? (
@@ -127,7 +139,7 @@ export function LanguageScreen(): React.JSX.Element {
         </Pressable>
       );
     },
-    [selectedIndex, choose],
+    [selectedIndex, choose, rtl],
   );
 
   const header = (

@@ -80,7 +80,8 @@ export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
             <Image source={box.image} style={styles.boxImage} resizeMode="contain" />
             <View style={styles.gap6} />
             <CustomText text={box.value} translate={false} fontSize={16} fontWeight="600" color={AppColors.title} />
-            <CustomText text={box.label} fontSize={12} color={AppColors.subtitle} maxLines={1} />
+            {/* Two lines, centred: a longer translation ("المبيعات العالمية") wraps instead of being cut. */}
+            <CustomText text={box.label} fontSize={12} color={AppColors.subtitle} maxLines={2} textAlign="center" />
           </View>
         ))}
       </View>
