@@ -160,7 +160,9 @@ describe('count texts beyond the table', () => {
 
   it('puts a count given as text in as it came, in the other form', async () => {
     const en = await instanceFor('en-US');
-    expect(countText(en, 'based_on_reviews', undefined, '{{name}} $t(home)')).toBe('Based on {{name}} $t(home) Reviews');
+    expect(countText(en, 'based_on_reviews', undefined, '{{name}} $t(home)')).toBe(
+      'Based on {{name}} $t(home) Reviews',
+    );
   });
 });
 

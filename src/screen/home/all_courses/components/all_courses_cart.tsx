@@ -80,14 +80,24 @@ export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap
         <CustomText text={course.courseCreator ?? ''} fontSize={12} color={AppColors.grey} maxLines={1} />
         <View style={styles.gap12} />
         <View style={styles.rateRow} testID="all-courses-rate">
-          <CustomText text={decimalText(course.rate, fmt.locale)} translate={false} fontSize={12} color={AppColors.grey} />
+          <CustomText
+            text={decimalText(course.rate, fmt.locale)}
+            translate={false}
+            fontSize={12}
+            color={AppColors.grey}
+          />
           <Image
             source={AppImages.trending_courses_star_vector}
             style={styles.star}
             resizeMode="contain"
             {...decorativeImage}
           />
-          <CustomText text={`(${fmt.integer(course.reviewCount)})`} translate={false} fontSize={12} color={AppColors.grey} />
+          <CustomText
+            text={`(${fmt.integer(course.reviewCount)})`}
+            translate={false}
+            fontSize={12}
+            color={AppColors.grey}
+          />
         </View>
         <View style={styles.gap3} />
         <CustomText

@@ -20,7 +20,6 @@ export interface ProfileHeaderProps {
   testID: string;
 }
 
-
 /** The gradient box with name, role line and stars, then the three figure boxes. */
 export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
   const { t } = useTranslation();

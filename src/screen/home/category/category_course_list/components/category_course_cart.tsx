@@ -36,7 +36,13 @@ export const CategoryCourseCart = React.memo(function CategoryCourseCart({ cours
             resizeMode="contain"
             {...decorativeImage}
           />
-          <CustomText text={fmt.fixed(course.rate, 2)} translate={false} fontSize={12} fontWeight="600" color={AppColors.title} />
+          <CustomText
+            text={fmt.fixed(course.rate, 2)}
+            translate={false}
+            fontSize={12}
+            fontWeight="600"
+            color={AppColors.title}
+          />
           <View style={styles.gap6} />
           <CustomText
             text={fmt.count('reviews_count', course.reviewCount)}
