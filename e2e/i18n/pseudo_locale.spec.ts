@@ -1,97 +1,19 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../sandbox/settings';
-
-// In the pseudo-locale every table text stands between these markers; a text outside them is either the server's
-// data or a string the app wrote itself instead of looking it up.
-const START = '⟦';
-const END = '⟧';
-// Dates the app wrote through Intl from the server's values, in the locale's words.
-const INTL = ['⟪', '⟫'] as const;
+import { ServerTexts, settled, textsOutside } from '../support/page_texts';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** Every text the server sent, tags of its HTML removed: what may show outside the markers. */
-class ServerTexts {
-  private readonly texts = new Set<string>();
-
-  watch(page: Page): void {
-    page.on('response', async (res) => {
-      if (!res.url().includes('/api/v1/')) return;
-      try {
-        this.collect(await res.json());
-      } catch {
-        // Not JSON (a picture, an upload): nothing shown as text.
-      }
-    });
-  }
-
-  private collect(value: unknown): void {
-    if (typeof value === 'string') {
-      this.texts.add(value);
-      for (const piece of value.replace(/<[^>]*>/g, '\n').split('\n')) this.texts.add(piece.trim());
-    } else if (typeof value === 'number') this.texts.add(String(value));
-    else if (Array.isArray(value)) value.forEach((v) => this.collect(v));
-    else if (value && typeof value === 'object') Object.values(value).forEach((v) => this.collect(v));
-  }
-
-  /** A piece of page text that comes from the server: part of one of its texts, or a name's initials. */
-  has(piece: string): boolean {
-    for (const t of this.texts) {
-      if (t.includes(piece)) return true;
-      const initials = t
-        .split(/\s+/)
-        .map((w) => w[0] ?? '')
-        .join('')
-        .toUpperCase();
-      if (/^[A-Z]{1,3}$/.test(piece) && initials.startsWith(piece)) return true;
-    }
-    return false;
-  }
-}
-
-/** The visible page's texts and labels with what stands outside the markers. */
-async function unmarkedTexts(page: Page): Promise<string[]> {
-  const found = await page.evaluate(
-    ([start, end, intlStart, intlEnd]) => {
-      const shown = (el: Element | null) =>
-        !!el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      const out: string[] = [];
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      // The language rows name each language in itself, the same words in every table, on purpose not looked up.
-      const skipped = 'iframe, svg, [aria-hidden="true"], [data-testid^="language-row-"]';
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        if (shown(n.parentElement) && !n.parentElement!.closest(skipped)) out.push(n.textContent ?? '');
-      }
-      for (const el of document.querySelectorAll('[aria-label], [placeholder], img[alt]')) {
-        if (!shown(el) || el.closest(skipped)) continue;
-        for (const attr of ['aria-label', 'placeholder', 'alt']) {
-          const v = el.getAttribute(attr);
-          if (v) out.push(v);
-        }
-      }
-      // Markers of a looked-up text may hold server data (a name put in) but never the other way round.
-      const pattern = new RegExp(`${start}[^${end}]*${end}`, 'g');
-      const intl = new RegExp(`${intlStart}[^${intlEnd}]*${intlEnd}`, 'g');
-      return out.map((t) => t.replace(intl, ' ').replace(pattern, ' '));
-    },
-    [START, END, ...INTL],
-  );
-  // Digits, punctuation and spacing around the markers are the app's layout, not words.
-  return found
-    .flatMap((t) => t.split(/\s{2,}|\n/))
-    .map((t) => t.replace(/^[\s\p{P}\p{S}\p{N}]+|[\s\p{P}\p{S}\p{N}]+$/gu, ''))
-    .filter((t) => /\p{L}/u.test(t));
-}
-
-async function settled(page: Page, screen: Locator): Promise<void> {
-  await expect(screen).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(page.locator('[data-testid$="shimmer"]').filter({ visible: true })).toHaveCount(0);
-}
+// In the pseudo-locale every table text stands between ⟦ and ⟧, and every date the app wrote through Intl from the
+// server's values between ⟪ and ⟫; what stands outside is either the server's data or a hard-coded string.
+const marked = [
+  ['⟦', '⟧'],
+  ['⟪', '⟫'],
+] as const;
 
 async function expectAllMarked(page: Page, server: ServerTexts, where: string): Promise<void> {
-  const stray = (await unmarkedTexts(page)).filter((t) => !server.has(t));
+  const stray = (await textsOutside(page, marked)).filter((t) => !server.has(t));
   expect.soft([...new Set(stray)], `texts outside the markers on ${where}`).toEqual([]);
 }
 
@@ -177,6 +99,17 @@ test('every screen in the pseudo-locale shows its own texts only from the tables
     await page.goto(`/${path}`);
     await settled(page, visible(page, testId));
     await expectAllMarked(page, server, path);
+  }
+
+  // The student's profile tabs.
+  await page.goto('/profile');
+  for (const [i, content] of [
+    [1, '[data-testid^="profile-assignment-"]'],
+    [2, '[data-testid^="certificate"]'],
+  ] as const) {
+    await visible(page, `profile-tab-${i}`).click();
+    await settled(page, page.locator(content).filter({ visible: true }).first());
+    await expectAllMarked(page, server, `profile, tab ${i}`);
   }
 
   // The profile pages and their tabs.

@@ -127,7 +127,10 @@ export function LanguageScreen(): React.JSX.Element {
           >
             {isolate(item.name)}
             {item.name === item.englishName ? null : (
-              <Text style={fixed.englishName}>{` · ${isolate(item.englishName)}`}</Text>
+              <Text
+                style={fixed.englishName}
+                testID={`language-english-${index}`}
+              >{` · ${isolate(item.englishName)}`}</Text>
             )}
           </Text>
           <View style={fixed.flex} />

@@ -90,7 +90,12 @@ export function ReviewSummary({ average, count, rating, testID }: ReviewSummaryP
               />
               <View style={styles.gap8} />
               {/* The pictures fill from the left: mirrored, they fill from where the page reads. */}
-              <Image source={bar.image} style={[styles.bar, rtl && styles.mirrored]} resizeMode="contain" />
+              <Image
+                source={bar.image}
+                style={[styles.bar, rtl && styles.mirrored]}
+                resizeMode="contain"
+                testID={`${testID}-bar`}
+              />
             </View>
           ))}
         </View>
