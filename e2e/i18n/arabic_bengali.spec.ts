@@ -171,6 +171,12 @@ for (const c of cases) {
       if (c.rtl) expect(english.x + english.width).toBeLessThan(line.x + line.width - 10);
       else expect(english.x).toBeGreaterThan(line.x + 10);
     }
+    // The other script's name gets a face that holds its letters, though the page's language does not use it.
+    const otherFace = c.rtl ? 'NotoSansBengali' : 'NotoSansArabic';
+    await page.waitForFunction(
+      (family) => [...document.fonts].some((f) => f.family.includes(family) && f.status === 'loaded'),
+      otherFace,
+    );
     await shot(page, '07-language');
     await expectNoEnglish(page, server, 'language');
   });

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppConst } from '@utils/app_const';
 import { AppImages } from '@utils/app_images';
+import { fontFamilyOfScript, scriptOf } from '@utils/font_families';
 import { isRtl, languageRows, languageRowText, setLocale } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
 import { onDemand } from '@utils/on_demand';
@@ -121,7 +122,11 @@ export function LanguageScreen(): React.JSX.Element {
           {/* The line reads in the page's direction; each name is isolated in its own (an Arabic name first on an
               English page stays first). */}
           <Text
-            style={[fixed.name, { writingDirection: rtl ? 'rtl' : 'ltr' }]}
+            style={[
+              fixed.name,
+              // Each name in its own script's face, which the chosen language's may lack.
+              { writingDirection: rtl ? 'rtl' : 'ltr', fontFamily: fontFamilyOfScript(scriptOf(item.locale), '500') },
+            ]}
             numberOfLines={1}
             testID={`language-name-${index}`}
           >
