@@ -63,7 +63,7 @@ test('a student reads a course from the home feed: curriculum, video lesson and 
   const content = details.getByTestId(`course-details-content-${id}`);
   await expect(content).toBeVisible();
   await expect(content.getByRole('heading', { name: title ?? '' })).toBeVisible();
-  await expect(content.getByTestId('course-rating')).toContainText(/^\d\.\d+.*\(\d+ ratings\)$/);
+  await expect(content.getByTestId('course-rating')).toContainText(/^\d\.\d+.*\([\d,]+ ratings?\)$/);
   await expect(content.getByTestId('course-creator')).not.toBeEmpty();
   await expect(content.getByTestId('course-preview-player').locator('iframe')).toHaveAttribute(
     'src',

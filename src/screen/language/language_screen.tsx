@@ -13,6 +13,7 @@ import { NavUtil } from '@utils/nav_util';
 import { onDemand } from '@utils/on_demand';
 import { SPUtill } from '@utils/sp_utill';
 import { AppColors, inter } from '@utils/theme';
+import { Decorative } from '@widgets/decorative';
 
 // The animation player is needed here only: its own chunk, loaded when the page opens.
 const LanguageAnimation = onDemand(
@@ -62,20 +63,19 @@ function Flag({ row }: { row: Row }): React.JSX.Element {
         <Text style={fixed.flagFailedGlyph}>!</Text>
       </View>
     );
+  // The row's text names the language; the flag beside it adds nothing to read out.
   return (
-    <Image
-      source={{ uri: flagUrl(row) }}
-      placeholder={AppImages.home_page_kelvo_logo}
-      placeholderContentFit="contain"
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      style={fixed.flag}
-      onError={() => setFailed(true)}
-      // The row's text names the language; the flag beside it adds nothing to read out.
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
+    <Decorative>
+      <Image
+        source={{ uri: flagUrl(row) }}
+        placeholder={AppImages.home_page_kelvo_logo}
+        placeholderContentFit="contain"
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        style={fixed.flag}
+        onError={() => setFailed(true)}
+      />
+    </Decorative>
   );
 }
 
