@@ -292,3 +292,29 @@ describe('dates', () => {
     expect(memberSinceText(bn, undefined)).toBe('সদস্য হয়েছেন ');
   });
 });
+
+describe('on an engine without Intl.PluralRules, as Hermes is', () => {
+  const native = Intl.PluralRules;
+  afterEach(() => {
+    Object.defineProperty(Intl, 'PluralRules', { value: native, configurable: true, writable: true });
+  });
+
+  it('the polyfill gives every table its plural forms', async () => {
+    Object.defineProperty(Intl, 'PluralRules', { value: undefined, configurable: true, writable: true });
+    let fresh: typeof i18next | undefined;
+    jest.isolateModules(() => {
+      require('./plural_rules');
+      const mod = require('i18next');
+      fresh = mod.default ?? mod;
+    });
+    expect(Intl.PluralRules).not.toBe(native);
+    const ar = fresh!.createInstance();
+    await ar.init({
+      lng: 'ar-AR',
+      fallbackLng: false,
+      keySeparator: false,
+      resources: { 'ar-AR': { translation: tables['ar-AR'] } },
+    });
+    expect(counts.map((n) => countText(ar, 'reviews_count', n))).toEqual(reviewsCount['ar-AR']);
+  });
+});

@@ -1,5 +1,4 @@
-// Hermes has no Intl.PluralRules; i18next's plural forms need it. The polyfill stands aside where the engine has one.
-import 'intl-pluralrules';
+import './plural_rules';
 import { reloadAppAsync } from 'expo';
 import * as Localization from 'expo-localization';
 import { I18nManager, Platform } from 'react-native';
