@@ -1,5 +1,8 @@
 // The app runs on Android and in the browser, so its tests run under jest-expo's preset of each (the bare preset
 // is iOS, neither of them); the sandbox and the contract tests run under plain node.
+
+// Times shown in "the device's zone" read the same on every machine; the date tables name their zones on purpose.
+process.env.TZ = 'UTC';
 const aliases = {
   '^@utils/(.*)$': '<rootDir>/src/utils/$1',
   '^@widgets/(.*)$': '<rootDir>/src/widgets/$1',

@@ -91,7 +91,7 @@ test('a student reads a course from the home feed: curriculum, video lesson and 
   const content = details.getByTestId(`course-details-content-${id}`);
   await expect(content).toBeVisible();
   await expect(content.getByRole('heading', { name: title ?? '' })).toBeVisible();
-  await expect(content.getByTestId('course-rating')).toContainText(/^\d\.\d+.*\(\d+ ratings\)$/);
+  await expect(content.getByTestId('course-rating')).toContainText(/^\d\.\d+.*\([\d,]+ ratings?\)$/);
   await expect(content.getByTestId('course-creator')).not.toBeEmpty();
   const preview = content.getByTestId('course-preview');
   const previewFrame = preview.getByTestId('course-preview-player').locator('iframe');

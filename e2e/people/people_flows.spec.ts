@@ -93,6 +93,10 @@ async function stripStaysPinned(page: Page, prefix: string): Promise<void> {
   expect(Math.abs(strip.y - frame.y)).toBeLessThan(30);
 }
 
+/** The English count text: the count grouped as English writes it, "Review" for one. */
+const basedOn = (count: number) =>
+  `Based on ${count.toLocaleString('en-US')} ${new Intl.PluralRules('en-US').select(count) === 'one' ? 'Review' : 'Reviews'}`;
+
 test('the instructor tab narrows by search, and a profile shows its figures, sections and courses', async ({
   page,
 }) => {
@@ -138,9 +142,7 @@ test('the instructor tab narrows by search, and a profile shows its figures, sec
 
   await choose(page, 'instructor-profile', 'Reviews', 'Reviews');
   await expect(profile.getByTestId('instructor-reviews-average')).toHaveText(me.reviews.rating.toFixed(2));
-  await expect(profile.getByTestId('instructor-reviews-count')).toHaveText(
-    `Based on ${me.reviews.review_count} Reviews`,
-  );
+  await expect(profile.getByTestId('instructor-reviews-count')).toHaveText(basedOn(me.reviews.review_count));
   await shot(page, '04-instructor-reviews');
   await expectAccessible(page, 'instructor reviews');
 
@@ -244,9 +246,7 @@ test('the organization tab narrows by search, and an organization shows its sect
 
   await choose(page, 'organization-profile', 'Reviews', 'Reviews');
   await expect(page2.getByTestId('organization-reviews-average')).toHaveText(String(org.reviews.rating));
-  await expect(page2.getByTestId('organization-reviews-count')).toHaveText(
-    `Based on ${org.reviews.review_count} Reviews`,
-  );
+  await expect(page2.getByTestId('organization-reviews-count')).toHaveText(basedOn(org.reviews.review_count));
   await shot(page, '14-organization-reviews');
   await expectAccessible(page, 'organization reviews');
 

@@ -253,7 +253,7 @@ test('about, certificates and my courses open from the drawer; a course leads to
   const firstPlay = courses.locator('[data-testid^="my-course-"][data-testid$="-play"]').first();
   await expect(firstPlay).toBeVisible();
   await expect(courses.locator('[data-testid$="-rate"]').first()).toHaveText(/^\d\.\d\d$/);
-  await expect(courses.locator('[data-testid$="-reviews"]').first()).toHaveText(/^\(\d* reviews\)$/);
+  await expect(courses.locator('[data-testid$="-reviews"]').first()).toHaveText(/^\([\d,]+ reviews?\)$/);
   await quiet(page);
   await expectAccessible(page, 'my courses');
   await shot(page, '06-my-courses');

@@ -241,26 +241,31 @@ test('a bookmark opens its course on top of the list, and back returns to the bo
   await expect(visible(page, 'drawer-entry-bookmark')).toHaveCount(0);
 });
 
-test('the bell opens the notifications with their creation times', async ({ page }) => {
-  await signIn(page);
-  await visible(page, 'bottom-nav-bar').getByTestId('app-bar-action').click();
-  const screen = visible(page, 'notification-screen');
-  await expect(screen.getByTestId('app-bar-title')).toHaveText('Notifications');
-  const times = screen.getByTestId('notification-time');
-  await expect(times.first()).toBeVisible();
-  const shown = await times.allInnerTexts();
-  // UTC with microseconds, an offset turned into UTC, no zone with zero microseconds, UTC with none.
-  for (const text of [
-    '2026-12-18 07:30:00.987654Z',
-    '2026-12-16 15:45:00.000Z',
-    '2026-12-14 20:00:00.250',
-    '2025-03-15 18:40:12.000',
-    '2025-03-14 10:12:05.000Z',
-  ])
-    expect(shown).toContain(text);
-  await quiet(page);
-  await shot(page, '06-notifications');
-  await expectAccessible(page, 'notifications');
+test.describe('in a zone six hours east of UTC', () => {
+  test.use({ timezoneId: 'Asia/Dhaka' });
+
+  test('the bell opens the notifications with their creation times', async ({ page }) => {
+    await signIn(page);
+    await visible(page, 'bottom-nav-bar').getByTestId('app-bar-action').click();
+    const screen = visible(page, 'notification-screen');
+    await expect(screen.getByTestId('app-bar-title')).toHaveText('Notifications');
+    const times = screen.getByTestId('notification-time');
+    await expect(times.first()).toBeVisible();
+    const shown = (await times.allInnerTexts()).map((t) => t.replace(/\s/g, ' '));
+    // To the minute, in the device's zone: UTC with microseconds and an offset both move six hours on; a time
+    // without a zone is the wall-clock time the server wrote.
+    for (const text of [
+      'Dec 18, 2026, 1:30 PM',
+      'Dec 16, 2026, 9:45 PM',
+      'Dec 14, 2026, 8:00 PM',
+      'Mar 15, 2025, 6:40 PM',
+      'Mar 14, 2025, 4:12 PM',
+    ])
+      expect(shown).toContain(text);
+    await quiet(page);
+    await shot(page, '06-notifications');
+    await expectAccessible(page, 'notifications');
+  });
 });
 
 test('the student pages in Arabic read right to left', async ({ page }) => {
@@ -283,7 +288,7 @@ test('the student pages in Arabic read right to left', async ({ page }) => {
   // An assignment still open leads on to the submission page.
   const open = visible(page, 'assignments-screen')
     .locator('[data-testid$="-status"]')
-    .filter({ hasText: 'Not Submitted' })
+    .filter({ hasText: 'لم يُسلَّم' })
     .first();
   const card = (await open.getAttribute('data-testid'))!.replace(/-status$/, '-open');
   await visible(page, 'assignments-screen').getByTestId(card).click();

@@ -43,6 +43,17 @@ export function fontFamilyFor(weight: FontWeightKey): string {
   return Platform.OS === 'web' ? `${latin}, ${script}` : script;
 }
 
+/**
+ * The family that draws a text of `script` whatever the chosen language (a language's own name on the language
+ * page). In the browser that script's face is fetched on first use, as the system may hold no font for it;
+ * Android's own fonts stand in for letters the chosen family lacks, so there it is the chosen family.
+ */
+export function fontFamilyOfScript(script: FontScript, weight: FontWeightKey): string {
+  if (Platform.OS !== 'web' || script === 'latin' || script === activeScript) return fontFamilyFor(weight);
+  loadOnce(script, weight);
+  return `${familyName('latin', weight)}, ${familyName(script, weight)}`;
+}
+
 // Weights named before the regular one is in (styles made when a module loads) wait for it in `named`.
 let loadOnUse = false;
 const named: [FontScript, FontWeightKey][] = [];

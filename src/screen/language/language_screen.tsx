@@ -7,11 +7,13 @@ import { useTranslation } from 'react-i18next';
 
 import { AppConst } from '@utils/app_const';
 import { AppImages } from '@utils/app_images';
-import { isRtl, languageRows, setLocale } from '@utils/localization';
+import { fontFamilyOfScript, scriptOf } from '@utils/font_families';
+import { isRtl, languageRows, languageRowText, setLocale } from '@utils/localization';
 import { NavUtil, navigationRef } from '@utils/nav_util';
 import { onDemand } from '@utils/on_demand';
 import { SPUtill } from '@utils/sp_utill';
 import { AppColors, inter } from '@utils/theme';
+import { Decorative } from '@widgets/decorative';
 
 // The animation player is needed here only: its own chunk, loaded when the page opens.
 const LanguageAnimation = onDemand(
@@ -61,17 +63,19 @@ function Flag({ row }: { row: Row }): React.JSX.Element {
         <Text style={fixed.flagFailedGlyph}>!</Text>
       </View>
     );
+  // The row's text names the language; the flag beside it adds nothing to read out.
   return (
-    <Image
-      source={{ uri: flagUrl(row) }}
-      placeholder={AppImages.home_page_kelvo_logo}
-      placeholderContentFit="contain"
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      style={fixed.flag}
-      onError={() => setFailed(true)}
-      accessibilityLabel={`${row.name} flag`}
-    />
+    <Decorative>
+      <Image
+        source={{ uri: flagUrl(row) }}
+        placeholder={AppImages.home_page_kelvo_logo}
+        placeholderContentFit="contain"
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        style={fixed.flag}
+        onError={() => setFailed(true)}
+      />
+    </Decorative>
   );
 }
 
@@ -84,11 +88,15 @@ function leave(): void {
   else NavUtil.replaceScreen('BottomNavBar');
 }
 
+/** Unicode's first-strong isolate: the text takes its own direction without reordering what stands around it. */
+const isolate = (text: string) => `\u2068${text}\u2069`;
+
 /** The six interface languages; a tap switches the app to the row's locale and marks it. */
 export function LanguageScreen(): React.JSX.Element {
   const { t, i18n } = useTranslation();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [switching, setSwitching] = useState(false);
+  const rtl = isRtl(i18n.language);
 
   const readStored = useCallback(async () => setSelectedIndex(await readSelectedIndex()), []);
   useEffect(() => {
@@ -116,11 +124,29 @@ export function LanguageScreen(): React.JSX.Element {
           style={({ pressed }) => [fixed.row, pressed && fixed.pressed]}
           role="radio"
           aria-checked={selected}
-          accessibilityLabel={item.name}
+          accessibilityLabel={languageRowText(item)}
           testID={`language-row-${index}`}
         >
           <Flag row={item} />
-          <Text style={fixed.name}>{item.name}</Text>
+          {/* The line reads in the page's direction; each name is isolated in its own (an Arabic name first on an
+              English page stays first). */}
+          <Text
+            style={[
+              fixed.name,
+              // Each name in its own script's face, which the chosen language's may lack.
+              { writingDirection: rtl ? 'rtl' : 'ltr', fontFamily: fontFamilyOfScript(scriptOf(item.locale), '500') },
+            ]}
+            numberOfLines={1}
+            testID={`language-name-${index}`}
+          >
+            {isolate(item.name)}
+            {item.name === item.englishName ? null : (
+              <Text
+                style={fixed.englishName}
+                testID={`language-english-${index}`}
+              >{` · ${isolate(item.englishName)}`}</Text>
+            )}
+          </Text>
           <View style={fixed.flex} />
           {selected ? (
             <View testID={`language-check-${index}`}>
@@ -130,7 +156,7 @@ export function LanguageScreen(): React.JSX.Element {
         </Pressable>
       );
     },
-    [selectedIndex, choose],
+    [selectedIndex, choose, rtl],
   );
 
   const header = (
@@ -191,6 +217,7 @@ const fixed = StyleSheet.create({
   flag: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
   flagFailed: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   flagFailedGlyph: { color: '#9E9E9E', fontSize: 16, fontWeight: '700' },
-  name: { ...inter('500'), fontSize: 15, color: AppColors.title },
+  name: { ...inter('500'), fontSize: 15, color: AppColors.title, flexShrink: 1 },
+  englishName: { ...inter('400'), fontSize: 13, color: '#6F767E' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginHorizontal: 20 },
 });

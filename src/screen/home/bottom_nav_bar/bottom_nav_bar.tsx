@@ -201,7 +201,10 @@ export function BottomNavBar(): React.JSX.Element {
                       fontSize={11}
                       fontWeight={selected ? '600' : '400'}
                       color={selected ? AppColors.accent : AppColors.grey}
-                      maxLines={1}
+                      // A label of two words takes a second line rather than being cut.
+                      maxLines={2}
+                      height={1.1}
+                      textAlign="center"
                     />
                   </Pressable>
                 );

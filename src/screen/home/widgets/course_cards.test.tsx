@@ -107,9 +107,9 @@ describe('course cards', () => {
         <RecommendedCourseContent courses={[make({ id: 7, rate: 4.25 }), make({ id: 8, rate: 3, reviewCount: 2 })]} />
       </>,
     );
-    expect(screen.getByTestId('trending-card-5')).toHaveTextContent('Color Theory4.0 (0 Reviews)Enroll Now');
-    expect(screen.getByTestId('trending-card-6')).toHaveTextContent('4.5 (12 Reviews)', { exact: false });
-    expect(screen.getByTestId('recommended-card-7')).toHaveTextContent('4.3( Reviews)', { exact: false });
+    expect(screen.getByTestId('trending-card-5')).toHaveTextContent('Color Theory4.0(0 Reviews)Enroll Now');
+    expect(screen.getByTestId('trending-card-6')).toHaveTextContent('4.5(12 Reviews)', { exact: false });
+    expect(screen.getByTestId('recommended-card-7')).toHaveTextContent('4.3(0 Reviews)', { exact: false });
     expect(screen.getByTestId('recommended-card-8')).toHaveTextContent('3.0(2 Reviews)', { exact: false });
   });
 });

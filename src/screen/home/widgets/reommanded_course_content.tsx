@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { type Course } from '@data/model/home_response/home_response';
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
@@ -18,6 +19,7 @@ import { EnroleNowButton } from './enrole_now_button';
 /** The recommended card: picture, title and rating open the course; the button beside them has its own target. */
 export function RecommendedCourseCard({ course, userId }: { course: Course; userId?: string }): React.JSX.Element {
   const styles = useStyles();
+  const fmt = useLocaleFormat();
   const bought = isBought(course.isPurchased);
   const title = course.title ?? '';
   return (
@@ -39,9 +41,16 @@ export function RecommendedCourseCard({ course, userId }: { course: Course; user
             resizeMode="contain"
             {...decorativeImage}
           />
-          <CustomText text={oneDecimal(course.rate)} fontSize={12} fontWeight="600" color={AppColors.title} />
           <CustomText
-            text={`(${course.reviewCount === undefined ? '' : Math.trunc(course.reviewCount)} Reviews)`}
+            text={oneDecimal(course.rate, fmt.locale)}
+            translate={false}
+            fontSize={12}
+            fontWeight="600"
+            color={AppColors.title}
+          />
+          <CustomText
+            text={fmt.count('Reviews_count', course.reviewCount)}
+            translate={false}
             fontSize={12}
             color={AppColors.grey}
             maxLines={1}

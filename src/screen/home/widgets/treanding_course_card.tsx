@@ -4,20 +4,21 @@ import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
 
 import { CourseLinks } from './course_links';
-import { isBought } from './course_text';
+import { isBought, rateText } from './course_text';
 
 export interface TrendingCoursesCardProps {
   image: string;
   title: string;
   courseCreator: string;
-  /** The rate as the card prints it (4 → "4.0"). */
-  rate: string;
+  /** Printed as its decimal text (4 → "4.0") in the locale's form. */
+  rate: number | undefined;
   reviewCount: number;
   userId?: string;
   onTap: () => void;
@@ -28,6 +29,7 @@ export interface TrendingCoursesCardProps {
 /** The latest-courses card: picture, title, creator, rating and an outlined action button. */
 export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.Element {
   const { t } = useTranslation();
+  const fmt = useLocaleFormat();
   const styles = useStyles();
   const bought = isBought(props.isPurchased);
   const label = bought ? 'play_now' : 'enroll_now';
@@ -59,7 +61,13 @@ export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.
         <View style={styles.gap4} />
         <View style={styles.ratingRow}>
           <View style={styles.rate}>
-            <CustomText text={props.rate} fontSize={12} color={AppColors.grey} maxLines={1} />
+            <CustomText
+              text={rateText(props.rate, fmt.locale)}
+              translate={false}
+              fontSize={12}
+              color={AppColors.grey}
+              maxLines={1}
+            />
           </View>
           <Image
             source={AppImages.trending_courses_star_vector}
@@ -68,10 +76,12 @@ export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.
             {...decorativeImage}
           />
           <CustomText
-            text={`  (${Math.trunc(props.reviewCount)} Reviews)`}
+            text={fmt.count('Reviews_count', props.reviewCount)}
+            translate={false}
             fontSize={12}
             color={AppColors.grey}
             maxLines={1}
+            style={styles.reviews}
           />
         </View>
         <View style={styles.spacer} />
@@ -112,6 +122,8 @@ const useStyles = makeStyles((s) =>
     ratingRow: { flexDirection: 'row', alignItems: 'center' },
     rate: { maxWidth: s.w(20) },
     star: { height: s.h(13), width: s.h(13), marginStart: s.w(2) },
+    // The two spaces the line once began with, as a margin that follows the reading direction.
+    reviews: { marginStart: s.w(6), flexShrink: 1 },
     spacer: { flex: 1, minHeight: s.h(6) },
     button: {
       height: s.h(28),

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
+import { memberSinceText } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors, inter } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
@@ -64,7 +65,7 @@ function Photo({ vm }: { vm: EditProfileProvider }): React.JSX.Element {
 const tabKeys = ['basic_info', 'password'] as const;
 
 function EditProfileBody(): React.JSX.Element {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(EditProfileProvider);
   const [tab, setTab] = useState(0);
@@ -84,7 +85,7 @@ function EditProfileBody(): React.JSX.Element {
             testID="edit-profile-name"
           />
           <CustomText
-            text={`${t('member_since')} ${vm.joinDate ?? ''}`}
+            text={memberSinceText(i18n, vm.joinDate)}
             translate={false}
             fontSize={13}
             color={AppColors.subtitle}

@@ -8,6 +8,7 @@ import { AppConst } from '@utils/app_const';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import type { RootStackParamList } from '@utils/routes';
+import { memberSinceText } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { useReloadWhenChanged } from '@utils/server_changes';
 import { AppColors, inter } from '@utils/theme';
@@ -47,7 +48,7 @@ export function MyProfileScreen(props: Props): React.JSX.Element {
 const tabKeys = ['my_courses', 'assignments', 'certificate'] as const;
 
 function HeaderCard(): React.JSX.Element {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(MyProfileProvider);
   // Without a stored name the line stays empty: no sample name stands in for the student's.
@@ -74,7 +75,7 @@ function HeaderCard(): React.JSX.Element {
         />
         <View style={styles.divider} />
         <CustomText
-          text={`${t('member_since')} ${vm.joinDate ?? ''}`}
+          text={memberSinceText(i18n, vm.joinDate)}
           translate={false}
           fontSize={13}
           color={AppColors.subtitle}

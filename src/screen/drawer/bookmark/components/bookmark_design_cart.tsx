@@ -1,9 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { Bookmark } from '@data/model/bookmark_response/bookmark_list_response';
 import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
+import { formatPlain } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
@@ -26,8 +28,9 @@ const gap = 12;
  */
 export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps): React.JSX.Element {
   const styles = useStyles();
+  const { i18n } = useTranslation();
   const title = bookmark?.title ?? '';
-  const rate = bookmark?.rate === undefined ? '' : String(bookmark.rate);
+  const rate = bookmark?.rate === undefined ? '' : formatPlain(bookmark.rate, i18n.language);
   const id = bookmark?.id;
   return (
     <View style={styles.card} testID={`bookmark-card-${String(id)}`}>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
@@ -22,6 +23,7 @@ export function AboutUs(): React.JSX.Element {
 }
 
 function AboutUsBody(): React.JSX.Element {
+  const { t } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(AboutUsProvider);
   const value = vm.aboutUsResponse?.data.value;
@@ -41,7 +43,7 @@ function AboutUsBody(): React.JSX.Element {
             style={styles.logo}
             resizeMode="contain"
             accessibilityRole="image"
-            accessibilityLabel="logo"
+            accessibilityLabel={t('app_logo')}
           />
           <CustomText
             text={value}

@@ -118,7 +118,7 @@ describe('CourseDetailsScreen', () => {
     open();
     expect(await screen.findByTestId('course-details-content-5')).toBeOnTheScreen();
     expect(screen.getByTestId('course-curriculum').children).toHaveLength(0);
-    expect(screen.getByTestId('course-rating')).toHaveTextContent('4.0( ratings)');
+    expect(screen.getByTestId('course-rating')).toHaveTextContent('4.0(0 ratings)');
   });
 
   it('opens sections on tap and sends lesson taps by their exact type', async () => {

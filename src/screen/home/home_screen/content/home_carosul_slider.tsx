@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { type Slider } from '@data/model/home_response/home_response';
 import { makeStyles, useScale } from '@utils/screen_util';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
@@ -16,6 +17,7 @@ import { type HomeProvider } from '../home_provider';
 /** The greeting and the slide pager: pages change by swiping (a mouse drag or the arrow keys in a browser), the dots follow. */
 export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Element {
   const { t } = useTranslation();
+  const fmt = useLocaleFormat();
   const styles = useStyles();
   const s = useScale();
   const sliders = vm.sliders ?? [];
@@ -39,10 +41,11 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
   return (
     <View style={styles.card} testID="home-slider-card">
       <View style={styles.greetingRow}>
-        <CachedNetworkImage url={vm.avatar ?? ''} style={styles.avatar} accessibilityLabel="avatar" />
+        <CachedNetworkImage url={vm.avatar ?? ''} style={styles.avatar} accessibilityLabel={t('my_profile')} />
         <View style={styles.greeting}>
           <CustomText
-            text={`hi ${vm.userName ?? ''}`}
+            text={fmt.text('hi_name', { name: vm.userName ?? '' })}
+            translate={false}
             fontSize={18}
             fontWeight="600"
             color={AppColors.title}

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
@@ -21,11 +22,11 @@ export interface ProfileHeaderProps {
   testID: string;
 }
 
-const figure = (n: number | undefined) => (n === undefined ? '' : String(n));
-
 /** The gradient box with name, role line and stars, then the three figure boxes. */
 export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
   const { t } = useTranslation();
+  const fmt = useLocaleFormat();
+  const figure = fmt.integer;
   const styles = useStyles();
   const boxes = [
     { image: AppImages.mentors_courses_vector, value: figure(props.courseCount), label: 'courses' },
@@ -87,7 +88,8 @@ export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
             <Image source={box.image} style={styles.boxImage} resizeMode="contain" />
             <View style={styles.gap6} />
             <CustomText text={box.value} translate={false} fontSize={16} fontWeight="600" color={AppColors.title} />
-            <CustomText text={box.label} fontSize={12} color={AppColors.subtitle} maxLines={1} />
+            {/* Two lines, centred: a longer translation ("المبيعات العالمية") wraps instead of being cut. */}
+            <CustomText text={box.label} fontSize={12} color={AppColors.subtitle} maxLines={2} textAlign="center" />
           </View>
         ))}
       </View>

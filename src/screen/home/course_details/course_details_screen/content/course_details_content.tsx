@@ -5,7 +5,9 @@ import { useTranslation } from 'react-i18next';
 import type { Curriculum, Lesson } from '@data/model/course_details_response/course_details_response';
 import { AppImages } from '@utils/app_images';
 import { useProvider } from '@utils/change_notifier_provider';
+import { formatDecimalText } from '@utils/locale_format';
 import { makeStyles, useScale } from '@utils/screen_util';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { AppColors, inter } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { decorativeImage } from '@widgets/decorative';
@@ -20,15 +22,16 @@ import { VideoPreview } from './video_preview';
 const amber = '#FFC107';
 const inset = 16;
 
-/** 4.5 stays 4.5, a whole 4 reads 4.0. */
-export function ratingText(rating: number): string {
-  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+/** 4.5 stays 4.5, a whole 4 reads 4.0, in the locale's digits and decimal sign. */
+export function ratingText(rating: number, locale = 'en-US'): string {
+  return formatDecimalText(rating, locale);
 }
 
 /** The loaded course: preview, instructor, rating, texts and curriculum. Built only after a successful load. */
 export function CourseDetailsContent({ id }: { id: number | undefined }): React.JSX.Element {
   const vm = useProvider(CourseDetailsProvider);
   const { t } = useTranslation();
+  const fmt = useLocaleFormat();
   const s = useScale();
   const styles = useStyles();
   const align = useStartAlign();
@@ -64,9 +67,9 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
         </View>
         <View style={styles.divider} />
         <View style={styles.ratingRow} testID="course-rating">
-          <Text style={styles.ratingValue}>{ratingText(rating)}</Text>
+          <Text style={styles.ratingValue}>{ratingText(rating, fmt.locale)}</Text>
           <StarBar rating={rating} size={s.r(15)} color={amber} spacing={1} />
-          <Text style={styles.ratingCount}>{`(${details?.ratingsCount ?? ''} ratings)`}</Text>
+          <Text style={styles.ratingCount}>{fmt.count('ratings_count', details?.ratingsCount)}</Text>
         </View>
         <View style={styles.gap12} />
         <Text style={[styles.title, align]} accessibilityRole="header">
