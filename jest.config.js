@@ -28,7 +28,7 @@ function appProject(preset, displayName, testMatch, own = {}) {
     preset,
     ...own,
     testMatch: testMatch.map((glob) => `<rootDir>/src/**/${glob}`),
-    setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
+    setupFiles: ['<rootDir>/src/test_support/jest_setup.ts', ...(own.setupFiles ?? [])],
     testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
     moduleNameMapper: { ...own.moduleNameMapper, ...aliases },
     transform: { '\\.mjs$': 'babel-jest', ...own.transform },
@@ -43,11 +43,15 @@ module.exports = {
   maxWorkers: '50%',
   projects: [
     appProject('jest-expo/android', 'android', ['*.test.ts', '*.test.tsx', '*.test.android.ts', '*.test.android.tsx']),
-    appProject('jest-expo/web', 'web', ['*.test.ts', '*.test.web.ts', '*.test.web.tsx'], {
+    appProject('jest-expo/web', 'web', ['*.test.ts', '*.test.tsx', '*.test.web.ts', '*.test.web.tsx'], {
       // jsdom without Node's fetch, streams and encoders, which msw and the loopback tests need.
       testEnvironment: '<rootDir>/src/test_support/web_environment.js',
+      setupFiles: ['<rootDir>/src/test_support/web_setup.ts'],
       // The preset's mapping of every react-native path to the native package would shadow its own alias.
-      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        '^@testing-library/react-native$': '<rootDir>/src/test_support/web_testing_library.tsx',
+      },
       // The browser's font files (WOFF2) are assets like any other.
       transform: { '\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
     }),
