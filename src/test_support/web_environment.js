@@ -28,7 +28,11 @@ class WebEnvironment extends FixedJSDOMEnvironment {
     Element.prototype.scrollTo = scrollTo;
     Element.prototype.scrollBy = function scrollBy(x, y) {
       const by = typeof x === 'object' && x !== null ? x : { left: x, top: y };
-      scrollTo.call(this, { left: this.scrollLeft + (Number(by.left) || 0), top: this.scrollTop + (Number(by.top) || 0) });
+      scrollTo.call(this, {
+        left: this.scrollLeft + (Number(by.left) || 0),
+        top: this.scrollTop + (Number(by.top) || 0),
+        behavior: by.behavior,
+      });
     };
     this.customExportConditions = config.projectConfig.testEnvironmentOptions.customExportConditions;
   }
