@@ -16,11 +16,10 @@ const transformIgnorePatterns = [
 
 /**
  * One app project per platform. A test of one platform's own behaviour is named for it (`*.test.android.ts(x)`,
- * `*.test.web.ts(x)`) and runs under that platform alone; every other `*.test.ts` runs under both. The rendering
- * tests (`*.test.tsx`, on React Native's testing library) run under Android only: the library finds React
- * Native's own elements, and react-native-web renders DOM elements it cannot read (a web file's rendering test
- * renders with react-dom instead: `src/test_support/dom_render.tsx`). The preset's own babel-jest transform is
- * kept: it tells babel-preset-expo the platform, as Metro does.
+ * `*.test.web.ts(x)`) and runs under that platform alone; every other test runs under both. The rendering tests are
+ * written with React Native's testing library; under the web preset it is mapped to a layer over the DOM that
+ * react-native-web renders in jsdom (`src/test_support/web_testing_library.tsx`). The preset's own babel-jest
+ * transform is kept: it tells babel-preset-expo the platform, as Metro does.
  */
 function appProject(preset, displayName, testMatch, own = {}) {
   return {

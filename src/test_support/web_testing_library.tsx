@@ -17,7 +17,7 @@ import {
   waitFor,
   type RenderResult,
 } from '@testing-library/react';
-import { getDefaultNormalizer, queryAllByRole } from '@testing-library/dom';
+import { configure, getDefaultNormalizer, queryAllByRole } from '@testing-library/dom';
 
 type TextMatch = string | RegExp;
 type Normalizer = (text: string) => string;
@@ -33,6 +33,11 @@ interface RoleOptions extends TextOptions {
 type Finder<O> = (root: HTMLElement, match: TextMatch, options: O) => HTMLElement[];
 
 export { act, cleanup, waitFor };
+
+// jsdom's queries (styles computed for each element) are slower than the test renderer's: a loaded machine must
+// not turn a wait red that would pass on Android. A wait that ends early is no slower.
+const WAIT_MS = 3000;
+configure({ asyncUtilTimeout: WAIT_MS });
 
 // ---------------------------------------------------------------------------------------------------- matching
 
