@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 
 // The web's stand-in for React Native's testing library must fail where the phone's would: a query or matcher
 // that finds too much, or an event that reaches a control the user could not use, would leave the web tests green
@@ -75,6 +75,26 @@ describe('the testing library over react-native-web', () => {
     expect(screen.getByLabelText('field true')).toHaveDisplayValue('ana@example.com');
     expect(screen.getByDisplayValue('ana@example.com')).toBe(screen.getByLabelText('field true'));
     expect(screen.getByLabelText('field false')).toHaveDisplayValue('');
+  });
+
+  it("the user-event calls type after the field's text and submit with Enter", async () => {
+    const submitted: string[] = [];
+    function Field() {
+      const [value, setValue] = useState('ana');
+      return (
+        <TextInput
+          accessibilityLabel="name"
+          value={value}
+          onChangeText={setValue}
+          onSubmitEditing={() => submitted.push(value)}
+        />
+      );
+    }
+    render(<Field />);
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('name'), ' moreno', { submitEditing: true });
+    expect(screen.getByLabelText('name')).toHaveDisplayValue('ana moreno');
+    expect(submitted).toEqual(['ana moreno']);
   });
 
   it('reads the style, state and value the browser shows, and fails on any other', () => {

@@ -14,10 +14,12 @@ import {
   cleanup,
   fireEvent as domFireEvent,
   render as domRender,
+  renderHook,
   waitFor,
+  waitForElementToBeRemoved,
   type RenderResult,
 } from '@testing-library/react';
-import { configure, getDefaultNormalizer, queryAllByRole } from '@testing-library/dom';
+import { configure as configureDom, getDefaultNormalizer, queryAllByRole } from '@testing-library/dom';
 
 type TextMatch = string | RegExp;
 type Normalizer = (text: string) => string;
@@ -32,12 +34,27 @@ interface RoleOptions extends TextOptions {
 }
 type Finder<O> = (root: HTMLElement, match: TextMatch, options: O) => HTMLElement[];
 
-export { act, cleanup, waitFor };
+export { act, cleanup, getDefaultNormalizer, renderHook, waitFor, waitForElementToBeRemoved };
+export const cleanupAsync = async () => cleanup();
+export const renderHookAsync = async (...args: Parameters<typeof renderHook>) => {
+  let result: ReturnType<typeof renderHook> | undefined;
+  await act(async () => {
+    result = renderHook(...args);
+  });
+  return result!;
+};
 
 // jsdom's queries (styles computed for each element) are slower than the test renderer's: a loaded machine must
 // not turn a wait red that would pass on Android. A wait that ends early is no slower.
-const WAIT_MS = 3000;
-configure({ asyncUtilTimeout: WAIT_MS });
+const defaults = { asyncUtilTimeout: 3000, defaultIncludeHiddenElements: false };
+const config = { ...defaults };
+configureDom({ asyncUtilTimeout: config.asyncUtilTimeout });
+
+export function configure(options: Partial<typeof defaults>) {
+  Object.assign(config, options);
+  configureDom({ asyncUtilTimeout: config.asyncUtilTimeout });
+}
+export const resetToDefaults = () => configure(defaults);
 
 // ---------------------------------------------------------------------------------------------------- matching
 
@@ -52,6 +69,19 @@ function matches(expected: TextMatch, text: string, normalizer?: Normalizer, exa
   return exact ? normalized === wanted : normalized.toLowerCase().includes(wanted.toLowerCase());
 }
 
+/**
+ * `display: none`, which react-native-web writes inline or, from a style sheet, as a class of its own
+ * (`r-display-…`): only those elements pay for jsdom's slow computed style.
+ */
+function notLaidOut(element: Element): boolean {
+  const inline = (element as HTMLElement).style?.display;
+  if (inline) return inline === 'none';
+  return (
+    element.getAttribute('class')?.includes('r-display-') === true &&
+    window.getComputedStyle(element).display === 'none'
+  );
+}
+
 /** What is hidden from a screen reader, as React Native's testing library counts it: aria-hidden or not laid out. */
 function hiddenCheck(): (element: Element) => boolean {
   const seen = new Map<Element, boolean>();
@@ -59,11 +89,10 @@ function hiddenCheck(): (element: Element) => boolean {
     if (element === null || element === document.body) return false;
     const known = seen.get(element);
     if (known !== undefined) return known;
-    const style = window.getComputedStyle(element);
     const result =
       element.getAttribute('aria-hidden') === 'true' ||
       element.hasAttribute('hidden') ||
-      style.display === 'none' ||
+      notLaidOut(element) ||
       hidden(element.parentElement);
     seen.set(element, result);
     return result;
@@ -72,7 +101,7 @@ function hiddenCheck(): (element: Element) => boolean {
 }
 
 function visibleOnly(elements: HTMLElement[], options: TextOptions): HTMLElement[] {
-  if (options.includeHiddenElements || options.hidden) return elements;
+  if (options.includeHiddenElements ?? options.hidden ?? config.defaultIncludeHiddenElements) return elements;
   const hidden = hiddenCheck();
   return elements.filter((element) => !hidden(element));
 }
@@ -179,7 +208,7 @@ function queriesOf(kind: string, find: Finder<never>, rootOf: () => HTMLElement)
     return found[0] ?? null;
   };
   const waitOptions = (w?: { timeout?: number; interval?: number }) => ({
-    timeout: w?.timeout ?? 1000,
+    timeout: w?.timeout ?? config.asyncUtilTimeout,
     interval: w?.interval ?? 50,
   });
   return {
@@ -212,6 +241,12 @@ function boundQueries(rootOf: () => HTMLElement): Queries {
     },
   } as unknown as Queries;
 }
+
+/** React Native's testing library's own reading of what a screen reader skips, on the DOM. */
+export function isHiddenFromAccessibility(element: Element | null): boolean {
+  return element === null || hiddenCheck()(element);
+}
+export const isInaccessible = isHiddenFromAccessibility;
 
 export function within(element: HTMLElement): Queries {
   return boundQueries(() => element);
@@ -246,10 +281,21 @@ function toJSON(root: HTMLElement): JsonNode | string | (JsonNode | string)[] | 
 
 let current: RenderResult | undefined;
 
-export const screen: Queries = boundQueries(() => {
+const rendered = () => {
   if (!current) throw new Error('`render` must be called before using `screen`');
-  return document.body;
-});
+  return current;
+};
+
+export const screen: Queries = Object.assign(
+  boundQueries(() => {
+    rendered();
+    return document.body;
+  }),
+  {
+    rerender: (next: React.ReactElement) => rendered().rerender(next),
+    unmount: () => rendered().unmount(),
+  },
+);
 
 interface Options {
   wrapper?: React.ComponentType<{ children: React.ReactNode }>;
@@ -378,7 +424,33 @@ export const fireEvent = Object.assign(fireEventImpl, {
   scroll: (element: HTMLElement, data?: ScrollData) => fireEventImpl(element, 'scroll', data),
 });
 
-export const userEvent = undefined;
+export const fireEventAsync = Object.assign(
+  async (element: HTMLElement, name: string, ...data: unknown[]) => fireEventImpl(element, name, ...data),
+  {
+    press: async (element: HTMLElement) => fireEventImpl(element, 'press'),
+    changeText: async (element: HTMLElement, text: string) => fireEventImpl(element, 'changeText', text),
+    scroll: async (element: HTMLElement, data?: ScrollData) => fireEventImpl(element, 'scroll', data),
+  },
+);
+
+/** The user-event calls, each as the browser's events for it (a tap is a click, typing adds to the field's text). */
+const userActions = {
+  press: async (element: HTMLElement) => fireEventImpl(element, 'press'),
+  longPress: async (element: HTMLElement) => fireEventImpl(element, 'longPress'),
+  type: async (element: HTMLElement, text: string, options?: { submitEditing?: boolean }) => {
+    const field = editable(element);
+    domFireEvent.focus(field ?? element);
+    changeText(element, `${field?.value ?? ''}${text}`);
+    if (options?.submitEditing) fireEventImpl(element, 'submitEditing');
+    domFireEvent.blur(field ?? element);
+  },
+  clear: async (element: HTMLElement) => changeText(element, ''),
+  paste: async (element: HTMLElement, text: string) => changeText(element, text),
+  scrollTo: async (element: HTMLElement, to: { x?: number; y?: number }) =>
+    scroll(element, { nativeEvent: { contentOffset: { x: to.x ?? 0, y: to.y ?? 0 } } }),
+};
+
+export const userEvent = { setup: (_options?: object) => userActions, ...userActions };
 
 // ---------------------------------------------------------------------------------------------------- matchers
 
