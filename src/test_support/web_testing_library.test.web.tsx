@@ -47,11 +47,23 @@ describe('the testing library over react-native-web', () => {
         <Pressable accessibilityRole="button" accessibilityLabel="Remove" disabled onPress={() => pressed.push('x')}>
           <Text>X</Text>
         </Pressable>
+        <View pointerEvents="none">
+          <Pressable accessibilityRole="button" onPress={() => pressed.push('under')}>
+            <Text>Under</Text>
+          </Pressable>
+        </View>
+        <View pointerEvents="box-none">
+          <Pressable accessibilityRole="button" onPress={() => pressed.push('through')}>
+            <Text>Through</Text>
+          </Pressable>
+        </View>
       </View>,
     );
     fireEvent.press(screen.getByText('Save'));
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-    expect(pressed).toEqual(['save']);
+    fireEvent.press(screen.getByText('Under'));
+    fireEvent.press(screen.getByText('Through'));
+    expect(pressed).toEqual(['save', 'through']);
     expect(screen.getByRole('button', { name: 'Remove' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
     expect(within(screen.getByRole('button', { name: 'Save' })).queryByText('X')).toBeNull();

@@ -386,6 +386,18 @@ function layout(element: HTMLElement, data: { nativeEvent?: { layout?: object } 
   }
 }
 
+/**
+ * Whether a pointer can reach the element: a dispatched click goes anywhere, but a browser sends none to an element
+ * whose pointer-events (its own, or else the nearest ancestor's that sets one: the property is inherited) are none.
+ */
+function clickable(element: Element): boolean {
+  for (let e: Element | null = element; e && e !== document.body; e = e.parentElement) {
+    const value = window.getComputedStyle(e).pointerEvents;
+    if (value) return value !== 'none';
+  }
+  return true;
+}
+
 /** A screen reader's actions, as the browser gets them: adjusting a slider is its arrow keys, activating a click. */
 function accessibilityAction(element: HTMLElement, data: { nativeEvent?: { actionName?: string } } = {}) {
   const action = data.nativeEvent?.actionName;
@@ -397,7 +409,9 @@ function accessibilityAction(element: HTMLElement, data: { nativeEvent?: { actio
 }
 
 const handlers: Record<string, (element: HTMLElement, ...data: never[]) => void> = {
-  press: (element: HTMLElement) => void domFireEvent.click(element),
+  press: (element: HTMLElement) => {
+    if (clickable(element)) domFireEvent.click(element);
+  },
   longPress: (element: HTMLElement) => void domFireEvent.contextMenu(element),
   changeText: changeText as (element: HTMLElement, ...data: never[]) => void,
   scroll: scroll as (element: HTMLElement, ...data: never[]) => void,
