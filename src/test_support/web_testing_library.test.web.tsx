@@ -129,5 +129,7 @@ describe('the testing library over react-native-web', () => {
     expect(() => (box as unknown as { props: Record<string, unknown> }).props.onLayout).toThrow(
       /no form in the browser/,
     );
+    const phoneOnly = screen as unknown as Record<string, (hint: string) => unknown>;
+    expect(() => phoneOnly.getByHintText('Opens the page')).toThrow(/getByHintText: the web has no form/);
   });
 });

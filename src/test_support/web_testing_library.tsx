@@ -242,6 +242,19 @@ function boundQueries(rootOf: () => HTMLElement): Queries {
   } as unknown as Queries;
 }
 
+/** A query the phone's library has and the web has no form of (by hint, by component type) says so by name. */
+function namingMissing(queries: Queries): Queries {
+  return new Proxy(queries, {
+    get(target, name, receiver) {
+      if (typeof name === 'string' && !(name in target) && /^((get|query|find)(All)?By|UNSAFE_)/.test(name))
+        throw new Error(
+          `${name}: the web has no form of this query; query what the page shows, or name the test for its platform`,
+        );
+      return Reflect.get(target, name, receiver);
+    },
+  });
+}
+
 /** React Native's testing library's own reading of what a screen reader skips, on the DOM. */
 export function isHiddenFromAccessibility(element: Element | null): boolean {
   return element === null || hiddenCheck()(element);
@@ -249,7 +262,7 @@ export function isHiddenFromAccessibility(element: Element | null): boolean {
 export const isInaccessible = isHiddenFromAccessibility;
 
 export function within(element: HTMLElement): Queries {
-  return boundQueries(() => element);
+  return namingMissing(boundQueries(() => element));
 }
 export const getQueriesForElement = within;
 
@@ -286,15 +299,17 @@ const rendered = () => {
   return current;
 };
 
-export const screen: Queries = Object.assign(
-  boundQueries(() => {
-    rendered();
-    return document.body;
-  }),
-  {
-    rerender: (next: React.ReactElement) => rendered().rerender(next),
-    unmount: () => rendered().unmount(),
-  },
+export const screen: Queries = namingMissing(
+  Object.assign(
+    boundQueries(() => {
+      rendered();
+      return document.body;
+    }),
+    {
+      rerender: (next: React.ReactElement) => rendered().rerender(next),
+      unmount: () => rendered().unmount(),
+    },
+  ),
 );
 
 interface Options {
@@ -304,7 +319,7 @@ interface Options {
 export function render(ui: React.ReactElement, options: Options = {}) {
   const result = domRender(ui, { wrapper: options.wrapper });
   current = result;
-  return {
+  const view = {
     ...boundQueries(() => document.body),
     toJSON: () => toJSON(result.container),
     rerender: (next: React.ReactElement) => result.rerender(next),
@@ -312,6 +327,7 @@ export function render(ui: React.ReactElement, options: Options = {}) {
     unmount: () => result.unmount(),
     container: result.container,
   };
+  return namingMissing(view as unknown as Queries) as unknown as typeof view;
 }
 
 export async function renderAsync(ui: React.ReactElement, options: Options = {}) {
@@ -421,6 +437,12 @@ const handlers: Record<string, (element: HTMLElement, ...data: never[]) => void>
     void domFireEvent.keyDown(editable(element) ?? element, { key: 'Enter', code: 'Enter', keyCode: 13 }),
   focus: (element: HTMLElement) => void domFireEvent.focus(editable(element) ?? element),
   blur: (element: HTMLElement) => void domFireEvent.blur(editable(element) ?? element),
+  endEditing: (element: HTMLElement) => void domFireEvent.blur(editable(element) ?? element),
+  keyPress: ((element: HTMLElement, data: { nativeEvent?: { key?: string } } = {}) =>
+    void domFireEvent.keyDown(editable(element) ?? element, { key: data.nativeEvent?.key })) as (
+    element: HTMLElement,
+    ...data: never[]
+  ) => void,
 };
 
 function fireEventImpl(element: HTMLElement, name: string, ...data: unknown[]) {
