@@ -19,11 +19,10 @@ const transformIgnorePatterns = [
 
 /**
  * One app project per platform. A test of one platform's own behaviour is named for it (`*.test.android.ts(x)`,
- * `*.test.web.ts(x)`) and runs under that platform alone; every other `*.test.ts` runs under both. The rendering
- * tests (`*.test.tsx`, on React Native's testing library) run under Android only: the library finds React
- * Native's own elements, and react-native-web renders DOM elements it cannot read (a web file's rendering test
- * renders with react-dom instead: `src/test_support/dom_render.tsx`). The preset's own babel-jest transform is
- * kept: it tells babel-preset-expo the platform, as Metro does.
+ * `*.test.web.ts(x)`) and runs under that platform alone; every other test runs under both. The rendering tests are
+ * written with React Native's testing library; under the web preset it is mapped to a layer over the DOM that
+ * react-native-web renders in jsdom (`src/test_support/web_testing_library.tsx`). The preset's own babel-jest
+ * transform is kept: it tells babel-preset-expo the platform, as Metro does.
  */
 function appProject(preset, displayName, testMatch, own = {}) {
   return {
@@ -31,7 +30,7 @@ function appProject(preset, displayName, testMatch, own = {}) {
     preset,
     ...own,
     testMatch: testMatch.map((glob) => `<rootDir>/src/**/${glob}`),
-    setupFiles: ['<rootDir>/src/test_support/jest_setup.ts'],
+    setupFiles: ['<rootDir>/src/test_support/jest_setup.ts', ...(own.setupFiles ?? [])],
     testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
     moduleNameMapper: { ...own.moduleNameMapper, ...aliases },
     transform: { '\\.mjs$': 'babel-jest', ...own.transform },
@@ -46,11 +45,15 @@ module.exports = {
   maxWorkers: '50%',
   projects: [
     appProject('jest-expo/android', 'android', ['*.test.ts', '*.test.tsx', '*.test.android.ts', '*.test.android.tsx']),
-    appProject('jest-expo/web', 'web', ['*.test.ts', '*.test.web.ts', '*.test.web.tsx'], {
+    appProject('jest-expo/web', 'web', ['*.test.ts', '*.test.tsx', '*.test.web.ts', '*.test.web.tsx'], {
       // jsdom without Node's fetch, streams and encoders, which msw and the loopback tests need.
       testEnvironment: '<rootDir>/src/test_support/web_environment.js',
+      setupFiles: ['<rootDir>/src/test_support/web_setup.ts'],
       // The preset's mapping of every react-native path to the native package would shadow its own alias.
-      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        '^@testing-library/react-native$': '<rootDir>/src/test_support/web_testing_library.tsx',
+      },
       // The browser's font files (WOFF2) are assets like any other.
       transform: { '\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
     }),

@@ -77,9 +77,7 @@ describe('VerificationScreen', () => {
     else tapVerify();
     await screen.findByText('Email verified');
     expect(sent).toEqual([{ email: 'ana@example.com', code }]);
-    expect(screen.getByTestId('toast').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: AppColors.toastGreen })]),
-    );
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: AppColors.toastGreen });
     expect(navigate).toHaveBeenCalledWith('LogInScreen');
   });
 
@@ -106,9 +104,7 @@ describe('VerificationScreen', () => {
     type('9999');
     tapVerify();
     await screen.findByText('The code is not valid.');
-    expect(screen.getByTestId('toast').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: AppColors.toastRed })]),
-    );
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: AppColors.toastRed });
     expect(navigate).not.toHaveBeenCalled();
     expect(cells()).toEqual(['9', '9', '9', '9']);
   });

@@ -102,6 +102,8 @@ function EditProfileBody(): React.JSX.Element {
                 style={[styles.tab, on && styles.tabOn]}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
+                // react-native-web reads the selected state from here alone, not from accessibilityState.
+                aria-selected={on}
                 accessibilityLabel={t(key)}
                 testID={`edit-tab-${key}`}
               >

@@ -77,8 +77,11 @@ describe('MyProfileScreen', () => {
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Profile');
     fireEvent.press(screen.getByTestId('profile-tab-2'));
     expect(await screen.findByTestId('certificate-entry-2')).toHaveTextContent('Certificate 2');
+    expect(screen.getByRole('tab', { name: 'Certificates' })).toHaveProp('accessibilityState', { selected: true });
     fireEvent.press(screen.getByTestId('profile-tab-0'));
     expect(screen.getByTestId('profile-course-9')).toBeTruthy();
+    expect(screen.getByTestId('profile-tab-0')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('profile-tab-2')).toHaveProp('accessibilityState', { selected: false });
   });
 
   it.each<[string, unknown, string, string]>([

@@ -99,6 +99,8 @@ function ChipStrip({ selected, onSelect }: { selected: number; onSelect: (i: num
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            // react-native-web reads the selected state from here alone, not from accessibilityState.
+            aria-selected={on}
             accessibilityLabel={t(key)}
             testID={`profile-tab-${i}`}
           >
