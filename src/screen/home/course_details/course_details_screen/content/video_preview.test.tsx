@@ -5,7 +5,7 @@ import { renderInApp } from '@test_support/render';
 
 import { VideoPreview } from './video_preview';
 import { previewWaits } from './video_preview_state';
-import { embedEvent } from './youtube_player.web';
+import { embedEvent } from './embed_event';
 import { YoutubePlayerController } from './youtube_player_controller';
 import type { YoutubePlayerProps } from './youtube_player';
 

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { embedEvent } from './embed_event';
 import type { YoutubePlayerProps } from './youtube_player';
 
 const embedOrigin = 'https://www.youtube-nocookie.com';
@@ -31,23 +32,6 @@ export function embedAddress(
     query.set('origin', pageOrigin);
   }
   return `${embedOrigin}/embed/${encodeURIComponent(videoId)}?${query.toString()}`;
-}
-
-/** What a message from the embed says: the player can play, it cannot, or nothing of interest. */
-export function embedEvent(data: unknown): 'ready' | 'error' | undefined {
-  let parsed: unknown = data;
-  if (typeof data === 'string') {
-    try {
-      parsed = JSON.parse(data);
-    } catch {
-      return undefined;
-    }
-  }
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
-  const event = (parsed as { event?: unknown }).event;
-  if (event === 'onError') return 'error';
-  if (event === 'onReady' || event === 'initialDelivery' || event === 'infoDelivery') return 'ready';
-  return undefined;
 }
 
 // The embed answers only once its player runs, so the greeting is repeated for a while after the frame loads.
