@@ -251,17 +251,24 @@ test.describe('in a zone six hours east of UTC', () => {
     await expect(screen.getByTestId('app-bar-title')).toHaveText('Notifications');
     const times = screen.getByTestId('notification-time');
     await expect(times.first()).toBeVisible();
-    const shown = (await times.allInnerTexts()).map((t) => t.replace(/\s/g, ' '));
     // To the minute, in the device's zone: UTC with microseconds and an offset both move six hours on; a time
     // without a zone is the wall-clock time the server wrote.
-    for (const text of [
+    const expected = [
       'Dec 18, 2026, 1:30 PM',
       'Dec 16, 2026, 9:45 PM',
       'Dec 14, 2026, 8:00 PM',
       'Mar 15, 2025, 6:40 PM',
       'Mar 14, 2025, 4:12 PM',
-    ])
-      expect(shown).toContain(text);
+    ];
+    // The list is virtualized and other flows' hand-ins add notifications on top: read it on down to the seeded ones.
+    const seen = new Set<string>();
+    await page.mouse.move(187, 500);
+    await expect(async () => {
+      for (const t of await times.allInnerTexts()) seen.add(t.replace(/\s/g, ' '));
+      const missing = expected.filter((text) => !seen.has(text));
+      if (missing.length > 0) await page.mouse.wheel(0, 400);
+      expect(missing).toEqual([]);
+    }).toPass({ timeout: 20_000 });
     await quiet(page);
     await shot(page, '06-notifications');
     await expectAccessible(page, 'notifications');
