@@ -11,7 +11,7 @@ import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
 import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
-import { FailedState } from '@widgets/load_state_view';
+import { CopyNotice, FailedState } from '@widgets/load_state_view';
 
 const noImage = AppImages.home_page_ic_no_image;
 // Width over height of certificate pictures seen so far, so an entry scrolled back keeps its size.
@@ -145,25 +145,28 @@ export function CertificateCart(props: CertificateCartProps): React.JSX.Element 
       );
     return null;
   }, [loadingMore, moreFailed, onRetryMore, styles.spinner, styles.moreFailed]);
-  if (!loaded) {
-    if (status.kind === 'failed')
-      return <FailedState message={status.message} reason={status.reason} onRetry={onRetry} testID="certificates" />;
+  // A failure shows even over a saved copy: the server refused, and the copy is no longer what it holds.
+  if (status.kind === 'failed')
+    return <FailedState message={status.message} reason={status.reason} onRetry={onRetry} testID="certificates" />;
+  if (!loaded)
     return <ActivityIndicator color={AppColors.accent} style={styles.spinner} testID="certificates-loading" />;
-  }
   return (
-    <FlatList
-      data={certificates}
-      keyExtractor={keyOf}
-      renderItem={renderEntry}
-      ListEmptyComponent={CertificateEmptyView}
-      ListFooterComponent={footer}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      contentContainerStyle={styles.list}
-      // The entries hold nothing to focus: the list itself takes the keyboard, so it can be scrolled.
-      tabIndex={0}
-      testID="certificate-list"
-    />
+    <>
+      <CopyNotice status={status} onRetry={onRetry} testID="certificates" />
+      <FlatList
+        data={certificates}
+        keyExtractor={keyOf}
+        renderItem={renderEntry}
+        ListEmptyComponent={CertificateEmptyView}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={styles.list}
+        // The entries hold nothing to focus: the list itself takes the keyboard, so it can be scrolled.
+        tabIndex={0}
+        testID="certificate-list"
+      />
+    </>
   );
 }
 
