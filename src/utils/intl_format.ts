@@ -1,3 +1,5 @@
+import { marked } from './locale_format';
+
 /** The device's time zone as the platform's Intl sees it (undefined when it cannot say). */
 export function deviceTimeZone(): string | undefined {
   try {
@@ -21,7 +23,7 @@ export function formatDateTime(ms: number, locale: string, timeZone: string | un
     }
     dateTimeFormats.set(key, format);
   }
-  return format.format(new Date(ms));
+  return marked(format.format(new Date(ms)));
 }
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
@@ -32,7 +34,7 @@ export function formatNumber(n: number, locale: string): string {
     format = new Intl.NumberFormat(locale);
     numberFormats.set(locale, format);
   }
-  return format.format(n);
+  return marked(format.format(n));
 }
 
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
@@ -49,5 +51,5 @@ export function formatDate(ms: number, locale: string, timeZone: string | undefi
     }
     dateFormats.set(key, format);
   }
-  return format.format(new Date(ms));
+  return marked(format.format(new Date(ms)));
 }

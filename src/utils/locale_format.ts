@@ -108,7 +108,8 @@ export function markIntlOutput(marks: readonly [string, string] | undefined): vo
   intlMarks = marks;
 }
 
-const marked = (text: string) => (intlMarks ? `${intlMarks[0]}${text}${intlMarks[1]}` : text);
+/** What Intl wrote, marked as such under the pseudo-locale (and as it is otherwise). */
+export const marked = (text: string): string => (intlMarks ? `${intlMarks[0]}${text}${intlMarks[1]}` : text);
 
 /** A date with the month's name, in the locale's order and digits ("18 December 2026", "১৮ ডিসেম্বর, ২০২৬"). */
 export function formatDate(d: DateTime, locale: string, timeZone?: string): string {

@@ -1,6 +1,7 @@
 import { fromZonedTime } from 'date-fns-tz';
 
 import { deviceTimeZone, formatDateTime } from './intl_format';
+import { marked } from './locale_format';
 
 /** A deadline as an instant, and whether the server gave only its day (then it ends with that day). */
 export interface DeadlineInstant {
@@ -121,9 +122,10 @@ export function relativeDeadline(
   const sign = overdue ? -1 : 1;
   const days = calendarDay(deadline.at, timeZone) - calendarDay(now, timeZone);
   if (!deadline.dateOnly || days === 0) {
-    if (abs < hourMs) return { when: format.format(sign * Math.max(1, Math.round(abs / minuteMs)), 'minute'), overdue };
+    if (abs < hourMs)
+      return { when: marked(format.format(sign * Math.max(1, Math.round(abs / minuteMs)), 'minute')), overdue };
     if (abs < 24 * hourMs && !deadline.dateOnly)
-      return { when: format.format(sign * Math.floor(abs / hourMs), 'hour'), overdue };
+      return { when: marked(format.format(sign * Math.floor(abs / hourMs), 'hour')), overdue };
   }
-  return { when: format.format(days, 'day'), overdue };
+  return { when: marked(format.format(days, 'day')), overdue };
 }
