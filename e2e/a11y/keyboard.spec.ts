@@ -171,6 +171,7 @@ test('the drawer holds the keyboard focus while open and gives it back to the me
     'drawer-entry-my_profile',
     'drawer-entry-my_courses',
     'drawer-entry-assignments',
+    'drawer-entry-deadlines',
     'drawer-entry-certificate',
     'drawer-entry-bookmark',
     'drawer-entry-language',
