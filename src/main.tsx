@@ -191,7 +191,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
   webBackdrop: { flex: 1, alignItems: 'center', backgroundColor: '#F1F1F6' },
-  webColumn: { flex: 1, width: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  // Clipped rather than hidden: a hidden box is still a scroller, so a scroll into view (a click's, a find's, an
+  // assistive tool's) could slide the whole app up by the toast host waiting below the bottom edge, for good.
+  webColumn: { flex: 1, width: '100%', backgroundColor: '#FFFFFF', overflow: 'clip' as 'hidden' },
   errorPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   errorText: { color: '#B00020', fontSize: 14 },
 });
