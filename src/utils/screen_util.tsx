@@ -1,6 +1,9 @@
 import React, { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
+import type { Palette } from './theme';
+import { useTheme } from './theme_provider';
+
 /** The design frame every size of the app is given in. */
 export const designSize = { width: 375, height: 812 } as const;
 
@@ -59,20 +62,25 @@ export function useScale(): Scale {
 export interface StyleHook<T> {
   (): T;
   /** Computes the sheet for a frame ahead of the first render that needs it (a screen about to be shown). */
-  prepare(scale: Scale): void;
+  prepare(scale: Scale, colors: Palette): void;
 }
 
-/** Style sheets computed from the frame, recomputed only when the frame changes. */
-export function makeStyles<T>(factory: (s: Scale) => T): StyleHook<T> {
-  const cache = new WeakMap<Scale, T>();
-  const forScale = (scale: Scale): T => {
-    let styles = cache.get(scale);
+/** Style sheets computed from the frame and the theme's palette, once per frame and palette. */
+export function makeStyles<T>(factory: (s: Scale, c: Palette) => T): StyleHook<T> {
+  const cache = new WeakMap<Scale, Map<Palette, T>>();
+  const forScale = (scale: Scale, colors: Palette): T => {
+    let byPalette = cache.get(scale);
+    if (!byPalette) {
+      byPalette = new Map();
+      cache.set(scale, byPalette);
+    }
+    let styles = byPalette.get(colors);
     if (!styles) {
-      styles = factory(scale);
-      cache.set(scale, styles);
+      styles = factory(scale, colors);
+      byPalette.set(colors, styles);
     }
     return styles;
   };
-  const useStyles = (): T => forScale(useScale());
-  return Object.assign(useStyles, { prepare: (scale: Scale) => void forScale(scale) });
+  const useStyles = (): T => forScale(useScale(), useTheme().colors);
+  return Object.assign(useStyles, { prepare: (scale: Scale, colors: Palette) => void forScale(scale, colors) });
 }

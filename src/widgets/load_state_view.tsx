@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { LoadStatus } from '@data/response_structure/load_result';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
 
 import { CustomText } from './custom_text';
 
@@ -43,7 +43,7 @@ export function EmptyState({ text, testID = 'load-state' }: { text: string; test
   const styles = useStyles();
   return (
     <View style={styles.centre} testID={`${testID}-empty`}>
-      <CustomText text={text} fontSize={16} fontWeight="500" color={AppColors.title} textAlign="center" />
+      <CustomText text={text} fontSize={16} fontWeight="500" color="title" textAlign="center" />
     </View>
   );
 }
@@ -67,7 +67,7 @@ export function FailedState({ message, onRetry, testID = 'load-state' }: FailedS
         translate={false}
         fontSize={15}
         fontWeight="500"
-        color={AppColors.title}
+        color="title"
         textAlign="center"
       />
       <Pressable
@@ -85,7 +85,7 @@ export function FailedState({ message, onRetry, testID = 'load-state' }: FailedS
 
 const plain = StyleSheet.create({ fill: { flex: 1 } });
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: s.w(24), gap: s.h(16) },
     retry: {
@@ -93,11 +93,11 @@ const useStyles = makeStyles((s) =>
       height: s.h(44),
       paddingHorizontal: s.w(20),
       borderRadius: s.r(8),
-      backgroundColor: AppColors.accent,
+      backgroundColor: c.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
     pressed: { opacity: 0.85 },
-    retryLabel: { ...inter('600'), fontSize: s.sp(14), color: AppColors.white },
+    retryLabel: { ...inter('600'), fontSize: s.sp(14), color: c.onAccent },
   }),
 );

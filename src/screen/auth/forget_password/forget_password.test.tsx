@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl, setupApiServer } from '@test_support/http';
 import { renderInApp } from '@test_support/render';
 import { NavUtil } from '@utils/nav_util';
-import { AppColors } from '@utils/theme';
+import { lightPalette } from '@utils/theme';
 
 import { ForgetPassword } from './forget_password';
 
@@ -43,7 +43,7 @@ describe('ForgetPassword', () => {
     await screen.findByText('We mailed you a reset link');
     expect(sent).toEqual([{ email: ' ana@example.com' }]);
     expect(colour()).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: AppColors.toastGreen })]),
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: lightPalette.toastGreen })]),
     );
     expect(navigate).toHaveBeenCalledWith('LogInScreen');
   });
@@ -54,7 +54,7 @@ describe('ForgetPassword', () => {
     submit('nobody@example.com');
     await screen.findByText('We can not find a user with that email address.');
     expect(colour()).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: AppColors.toastRed })]),
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: lightPalette.toastRed })]),
     );
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Email').props.value).toBe('nobody@example.com');

@@ -6,7 +6,7 @@ import { codeNumber } from '@provider/verification_provider';
 import { apiUrl, setupApiServer } from '@test_support/http';
 import { renderInApp } from '@test_support/render';
 import { NavUtil } from '@utils/nav_util';
-import { AppColors } from '@utils/theme';
+import { lightPalette } from '@utils/theme';
 import { AppToast } from '@widgets/app_toast';
 
 import { VerificationScreen } from './verification_screen';
@@ -78,7 +78,7 @@ describe('VerificationScreen', () => {
     await screen.findByText('Email verified');
     expect(sent).toEqual([{ email: 'ana@example.com', code }]);
     expect(screen.getByTestId('toast').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: AppColors.toastGreen })]),
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: lightPalette.toastGreen })]),
     );
     expect(navigate).toHaveBeenCalledWith('LogInScreen');
   });
@@ -107,7 +107,7 @@ describe('VerificationScreen', () => {
     tapVerify();
     await screen.findByText('The code is not valid.');
     expect(screen.getByTestId('toast').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: AppColors.toastRed })]),
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: lightPalette.toastRed })]),
     );
     expect(navigate).not.toHaveBeenCalled();
     expect(cells()).toEqual(['9', '9', '9', '9']);

@@ -9,7 +9,7 @@ import type {
 import type { LoadStatus } from '@data/response_structure/load_result';
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CustomText } from '@widgets/custom_text';
 import { FailedState } from '@widgets/load_state_view';
 
@@ -54,7 +54,7 @@ export function CertificateEntry({ element }: { element: CertificateElement }): 
   const title = element.title ?? '';
   return (
     <View style={styles.entry} testID={`certificate-entry-${String(element.id)}`}>
-      <CustomText text={title} fontSize={16} fontWeight="600" color={AppColors.title} />
+      <CustomText text={title} fontSize={16} fontWeight="600" color="title" />
       <CertificatePicture url={element.certificate.file} title={title} />
     </View>
   );
@@ -66,18 +66,12 @@ export function CertificateEmptyView(): React.JSX.Element {
   return (
     <View style={styles.empty} testID="certificates-empty">
       <Image source={AppImages.mentors_file_box} style={styles.fileBox} resizeMode="contain" accessible={false} />
-      <CustomText
-        text="certificate_not_found"
-        fontSize={16}
-        fontWeight="600"
-        color={AppColors.title}
-        textAlign="center"
-      />
+      <CustomText text="certificate_not_found" fontSize={16} fontWeight="600" color="title" textAlign="center" />
       <CustomText
         text="Lorem ipsum dolor sit amet, consectetur adipiscing elit. Ultricies enim, donec"
         translate={false}
         fontSize={13}
-        color={AppColors.subtitle}
+        color="subtitle"
         textAlign="center"
       />
     </View>
@@ -95,10 +89,11 @@ export function CertificateContent({
   status,
   onRetry,
 }: StateProps & { userCertificateResponse?: UserCertificateResponse }): React.JSX.Element {
+  const { colors: c } = useTheme();
   const styles = useStyles();
   const certificates = userCertificateResponse?.data.certificates;
   if (!userCertificateResponse) {
-    if (status.kind === 'loading') return <ActivityIndicator color={AppColors.accent} style={styles.spinner} />;
+    if (status.kind === 'loading') return <ActivityIndicator color={c.accent} style={styles.spinner} />;
     if (status.kind === 'failed')
       return (
         <View style={styles.failed}>
@@ -132,19 +127,18 @@ const renderEntry = ({ item }: ListRenderItemInfo<CertificateElement>) => <Certi
 
 /** The certificate page's list: every certificate, the next page asked for as the student nears the end. */
 export function CertificateCart(props: CertificateCartProps): React.JSX.Element {
+  const { colors: c } = useTheme();
   const styles = useStyles();
   const { certificates, loaded, loadingMore, status, onRetry, onEndReached } = props;
   const footer = useCallback(
     () =>
-      loadingMore ? (
-        <ActivityIndicator color={AppColors.accent} style={styles.spinner} testID="certificates-more" />
-      ) : null,
-    [loadingMore, styles.spinner],
+      loadingMore ? <ActivityIndicator color={c.accent} style={styles.spinner} testID="certificates-more" /> : null,
+    [loadingMore, styles.spinner, c.accent],
   );
   if (!loaded) {
     if (status.kind === 'failed')
       return <FailedState message={status.message} onRetry={onRetry} testID="certificates" />;
-    return <ActivityIndicator color={AppColors.accent} style={styles.spinner} testID="certificates-loading" />;
+    return <ActivityIndicator color={c.accent} style={styles.spinner} testID="certificates-loading" />;
   }
   return (
     <FlatList

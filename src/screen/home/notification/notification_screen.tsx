@@ -6,7 +6,6 @@ import type { Notification } from '@data/model/notification_response/notificatio
 import { AppImages } from '@utils/app_images';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { LoadStateView } from '@widgets/load_state_view';
@@ -32,26 +31,14 @@ function NotificationEntry({ notification }: { notification: Notification }): Re
         {/* 40 logical pixels, not scaled. */}
         <Image source={AppImages.home_page_ic_notification} style={styles.icon} resizeMode="contain" />
         <View style={styles.column}>
-          <CustomText
-            text={notification.title ?? ''}
-            translate={false}
-            fontSize={15}
-            fontWeight="700"
-            color={AppColors.title}
-          />
-          <CustomText
-            text={notification.message ?? ''}
-            translate={false}
-            fontSize={13}
-            color={AppColors.subtitle}
-            height={1.4}
-          />
+          <CustomText text={notification.title ?? ''} translate={false} fontSize={15} fontWeight="700" color="title" />
+          <CustomText text={notification.message ?? ''} translate={false} fontSize={13} color="subtitle" height={1.4} />
           {/* As parsed, in its own zone: "Z" marks a UTC time. */}
           <CustomText
             text={notification.createdAt.toString()}
             translate={false}
             fontSize={11}
-            color={AppColors.subtitle}
+            color="subtitle"
             testID="notification-time"
           />
         </View>
@@ -92,12 +79,12 @@ function NotificationBody(): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: c.background },
     row: { flexDirection: 'row', gap: s.w(12), paddingHorizontal: s.w(16), paddingVertical: s.h(12) },
     icon: { width: 40, height: 40 },
     column: { flex: 1, gap: s.h(4) },
-    divider: { height: 1, backgroundColor: AppColors.border },
+    divider: { height: 1, backgroundColor: c.border },
   }),
 );

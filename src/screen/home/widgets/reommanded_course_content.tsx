@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { type Course } from '@data/model/home_response/home_response';
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
@@ -30,7 +29,7 @@ export function RecommendedCourseCard({ course, userId }: { course: Course; user
       >
         <CachedNetworkImage url={course.image ?? ''} style={styles.image} />
         <View style={styles.gap8} />
-        <CustomText text={title} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={2} />
+        <CustomText text={title} fontSize={14} fontWeight="600" color="title" maxLines={2} />
         <View style={styles.gap6} />
         <View style={styles.ratingRow}>
           <Image
@@ -39,11 +38,11 @@ export function RecommendedCourseCard({ course, userId }: { course: Course; user
             resizeMode="contain"
             {...decorativeImage}
           />
-          <CustomText text={oneDecimal(course.rate)} fontSize={12} fontWeight="600" color={AppColors.title} />
+          <CustomText text={oneDecimal(course.rate)} fontSize={12} fontWeight="600" color="title" />
           <CustomText
             text={`(${course.reviewCount === undefined ? '' : Math.trunc(course.reviewCount)} Reviews)`}
             fontSize={12}
-            color={AppColors.grey}
+            color="grey"
             maxLines={1}
             style={styles.reviews}
           />
@@ -82,9 +81,9 @@ export function RecommendedCourseContent(props: Props): React.JSX.Element {
 /** The same grid as rows of the home page's list. */
 export const recommendedRows = (props: Props): PageRow[] => courseGridRows(gridProps(props));
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    card: { flex: 1, ...cardBox(s), padding: 0 },
+    card: { flex: 1, ...cardBox(s, c), padding: 0 },
     body: { flex: 1, paddingTop: s.r(8), paddingHorizontal: s.r(8), borderRadius: s.r(10) },
     buttonBox: { paddingHorizontal: s.r(8), paddingBottom: s.r(8) },
     image: { width: '100%', height: s.h(140), borderRadius: s.r(8) },

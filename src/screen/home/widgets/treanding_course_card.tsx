@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
@@ -48,16 +47,16 @@ export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.
           text={props.title}
           fontSize={14}
           fontWeight="600"
-          color={AppColors.title}
+          color="title"
           maxLines={1}
           testID={`trending-card-${props.id}-title`}
         />
         <View style={styles.gap4} />
-        <CustomText text={props.courseCreator} fontSize={12} color={AppColors.grey} maxLines={1} />
+        <CustomText text={props.courseCreator} fontSize={12} color="grey" maxLines={1} />
         <View style={styles.gap4} />
         <View style={styles.ratingRow}>
           <View style={styles.rate}>
-            <CustomText text={props.rate} fontSize={12} color={AppColors.grey} maxLines={1} />
+            <CustomText text={props.rate} fontSize={12} color="grey" maxLines={1} />
           </View>
           <Image
             source={AppImages.trending_courses_star_vector}
@@ -65,12 +64,7 @@ export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.
             resizeMode="contain"
             {...decorativeImage}
           />
-          <CustomText
-            text={`  (${Math.trunc(props.reviewCount)} Reviews)`}
-            fontSize={12}
-            color={AppColors.grey}
-            maxLines={1}
-          />
+          <CustomText text={`  (${Math.trunc(props.reviewCount)} Reviews)`} fontSize={12} color="grey" maxLines={1} />
         </View>
         <View style={styles.spacer} />
       </Pressable>
@@ -82,22 +76,22 @@ export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.
           accessibilityLabel={t(label)}
           testID={`trending-card-${props.id}-button`}
         >
-          <CustomText text={label} fontSize={12} fontWeight="500" color={AppColors.accent} maxLines={1} />
+          <CustomText text={label} fontSize={12} fontWeight="500" color="accent" maxLines={1} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     card: {
       flex: 1,
       margin: s.r(4),
       borderRadius: s.r(10),
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       elevation: 2,
-      shadowColor: '#000000',
+      shadowColor: c.shadow,
       shadowOpacity: 0.08,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
@@ -116,7 +110,7 @@ const useStyles = makeStyles((s) =>
       width: '100%',
       borderRadius: s.r(6),
       borderWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },

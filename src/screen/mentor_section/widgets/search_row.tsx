@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 
 export interface SearchRowProps {
   onChange: (text: string) => void;
@@ -16,6 +17,7 @@ export interface SearchRowProps {
  * the tab shows it empty, while the view model keeps what was last typed.
  */
 export function SearchRow({ onChange, testID }: SearchRowProps): React.JSX.Element {
+  const { colors: c } = useTheme();
   const { t } = useTranslation();
   const styles = useStyles();
   const [text, setText] = useState('');
@@ -30,7 +32,7 @@ export function SearchRow({ onChange, testID }: SearchRowProps): React.JSX.Eleme
             onChange(next);
           }}
           placeholder={t('search')}
-          placeholderTextColor="rgba(26,29,31,0.55)"
+          placeholderTextColor={c.titlePlaceholder}
           accessibilityLabel={t('search')}
           role="searchbox"
           testID={testID}
@@ -59,7 +61,7 @@ export function SearchRow({ onChange, testID }: SearchRowProps): React.JSX.Eleme
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginBottom: s.h(16) },
     box: {
@@ -67,17 +69,17 @@ const useStyles = makeStyles((s) =>
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
-      borderColor: AppColors.border,
+      borderColor: c.border,
       borderRadius: s.r(10),
       paddingEnd: s.w(12),
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
     },
     input: {
       flex: 1,
       minWidth: 0,
       ...inter('600'),
       fontSize: s.sp(14),
-      color: AppColors.title,
+      color: c.title,
       paddingHorizontal: s.w(16),
       paddingVertical: s.h(13),
     },

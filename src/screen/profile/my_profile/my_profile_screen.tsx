@@ -9,7 +9,8 @@ import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_prov
 import { NavUtil } from '@utils/nav_util';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
@@ -74,7 +75,7 @@ function HeaderCard(): React.JSX.Element {
           translate={false}
           fontSize={20}
           fontWeight="800"
-          color={AppColors.title}
+          color="title"
           maxLines={1}
           testID="profile-name"
         />
@@ -83,7 +84,7 @@ function HeaderCard(): React.JSX.Element {
           text={`${t('member_since')} ${vm.joinDate ?? ''}`}
           translate={false}
           fontSize={13}
-          color={AppColors.subtitle}
+          color="subtitle"
         />
       </View>
     </View>
@@ -119,6 +120,7 @@ const renderRow = ({ item }: ListRenderItemInfo<PageRow>) => item.render();
 const keyOfRow = (row: PageRow) => row.key;
 
 function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Element {
+  const { colors: c } = useTheme();
   const styles = useStyles();
   const vm = useProvider(MyProfileProvider);
   const [selectedTab, setSelectedTab] = useState(0);
@@ -128,9 +130,7 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
   const sectionRows = useMemo<PageRow[]>(() => {
     const stateRow = (emptyText: string): PageRow[] => {
       if (status.kind === 'loading' && !profile)
-        return [
-          { key: 'loading', render: () => <ActivityIndicator color={AppColors.accent} style={styles.spinner} /> },
-        ];
+        return [{ key: 'loading', render: () => <ActivityIndicator color={c.accent} style={styles.spinner} /> }];
       if (status.kind === 'failed' && !profile)
         return [
           {
@@ -246,17 +246,15 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
   );
 }
 
-const pageBackground = '#F6F6FB';
-
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, width: '100%', backgroundColor: pageBackground },
+    page: { flex: 1, width: '100%', backgroundColor: c.profileBackground },
     list: { flex: 1 },
     content: { padding: s.r(20) },
     headerCard: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       borderRadius: s.r(12),
       padding: s.r(20),
       marginBottom: s.h(20),
@@ -267,23 +265,23 @@ const useStyles = makeStyles((s) =>
       width: s.w(80),
       borderRadius: s.r(12),
       borderWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
     },
     headerText: { flex: 1, marginHorizontal: s.w(12), justifyContent: 'center' },
-    divider: { height: 1, backgroundColor: '#616161', marginHorizontal: s.w(8), marginVertical: s.h(10) },
+    divider: { height: 1, backgroundColor: c.strongDivider, marginHorizontal: s.w(8), marginVertical: s.h(10) },
     // Opaque in the page's own colour: pinned, it covers what scrolls under it.
     strip: {
       minHeight: s.h(56),
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
-      backgroundColor: pageBackground,
+      backgroundColor: c.profileBackground,
     },
     chip: { borderRadius: s.r(8), paddingHorizontal: s.w(12), paddingVertical: s.h(10), marginStart: s.w(6) },
-    chipOn: { backgroundColor: AppColors.accent },
-    chipOff: { backgroundColor: AppColors.white },
-    chipTextOn: { ...inter('500'), fontSize: s.sp(13), color: AppColors.white },
-    chipTextOff: { ...inter('500'), fontSize: s.sp(13), color: '#757575' },
+    chipOn: { backgroundColor: c.accent },
+    chipOff: { backgroundColor: c.surface },
+    chipTextOn: { ...inter('500'), fontSize: s.sp(13), color: c.onAccent },
+    chipTextOff: { ...inter('500'), fontSize: s.sp(13), color: c.muted },
     spinner: { marginVertical: s.h(24) },
     stateBox: { minHeight: s.h(220) },
     assignment: { marginTop: s.h(12) },

@@ -7,7 +7,6 @@ import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_prov
 import { logger } from '@utils/logger';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
@@ -42,7 +41,7 @@ function UploadBody({ assignmentId }: { assignmentId: number }): React.JSX.Eleme
       <CustomAppBar title="assignments_details" />
       <View style={styles.content}>
         <View style={styles.panel}>
-          <CustomText text="you_uploaded" fontSize={16} fontWeight="700" color={AppColors.title} />
+          <CustomText text="you_uploaded" fontSize={16} fontWeight="700" color="title" />
           <View style={styles.divider} />
           <Pressable
             onPress={pick}
@@ -56,7 +55,7 @@ function UploadBody({ assignmentId }: { assignmentId: number }): React.JSX.Eleme
               translate={false}
               fontSize={14}
               fontWeight="500"
-              color={vm.fileName ? AppColors.title : AppColors.accent}
+              color={vm.fileName ? 'title' : 'accent'}
               textAlign="center"
               maxLines={2}
               testID="upload-file-name"
@@ -75,30 +74,30 @@ function UploadBody({ assignmentId }: { assignmentId: number }): React.JSX.Eleme
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: c.background },
     content: { flex: 1, paddingHorizontal: s.w(20), paddingVertical: s.h(20) },
     panel: {
       borderWidth: 1,
-      borderColor: AppColors.border,
+      borderColor: c.border,
       borderRadius: s.r(10),
       padding: s.r(16),
       gap: s.h(12),
     },
-    divider: { height: 1, backgroundColor: AppColors.border },
+    divider: { height: 1, backgroundColor: c.border },
     // 70 logical pixels, not scaled.
     fileBox: {
       height: 70,
       borderWidth: 1,
       borderStyle: 'dashed',
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
       borderRadius: s.r(8),
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: s.w(12),
     },
-    pressed: { backgroundColor: '#F4F3FE' },
+    pressed: { backgroundColor: c.pressedCard },
     flex: { flex: 1 },
   }),
 );

@@ -6,7 +6,6 @@ import type { Assignment } from '@data/model/assignment_response/assignment_resp
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { LoadStateView } from '@widgets/load_state_view';
 
@@ -66,9 +65,9 @@ function AssignmentsBody(): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: c.background },
     content: { paddingHorizontal: s.w(16), paddingVertical: s.h(16) },
     separator: { height: s.h(12) },
   }),

@@ -5,7 +5,6 @@ import type { Bookmark } from '@data/model/bookmark_response/bookmark_list_respo
 import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 
@@ -47,18 +46,11 @@ export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps)
           <CachedNetworkImage url={bookmark?.image} style={styles.image} />
         </Decorative>
         <View style={styles.column}>
-          <CustomText
-            text={title}
-            translate={false}
-            fontSize={14}
-            fontWeight="600"
-            color={AppColors.title}
-            maxLines={2}
-          />
+          <CustomText text={title} translate={false} fontSize={14} fontWeight="600" color="title" maxLines={2} />
           <View style={styles.rating}>
             <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
-            <CustomText text={rate} translate={false} fontSize={12} color={AppColors.subtitle} testID="bookmark-rate" />
-            <CustomText text={reviews} fontSize={12} color={AppColors.subtitle} maxLines={1} />
+            <CustomText text={rate} translate={false} fontSize={12} color="subtitle" testID="bookmark-rate" />
+            <CustomText text={reviews} fontSize={12} color="subtitle" maxLines={1} />
           </View>
         </View>
       </Pressable>
@@ -74,11 +66,11 @@ export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps)
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    card: { backgroundColor: AppColors.white },
+    card: { backgroundColor: c.surface },
     row: { flexDirection: 'row', gap: s.w(gap), paddingVertical: s.h(8), paddingHorizontal: s.w(16) },
-    pressed: { backgroundColor: '#F4F3FE' },
+    pressed: { backgroundColor: c.pressedCard },
     image: { width: s.w(imageWidth), height: s.h(110), borderRadius: s.r(6) },
     column: { flex: 1, gap: s.h(6), paddingBottom: s.h(36) },
     rating: { flexDirection: 'row', alignItems: 'center', gap: s.w(4) },

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppImages } from '@utils/app_images';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { LoadStateView } from '@widgets/load_state_view';
@@ -43,23 +42,16 @@ function AboutUsBody(): React.JSX.Element {
             accessibilityRole="image"
             accessibilityLabel="logo"
           />
-          <CustomText
-            text={value}
-            fontSize={14}
-            fontWeight="700"
-            color={AppColors.title}
-            height={1.5}
-            testID="about-us-text"
-          />
+          <CustomText text={value} fontSize={14} fontWeight="700" color="title" height={1.5} testID="about-us-text" />
         </ScrollView>
       </LoadStateView>
     </SafeAreaView>
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: c.background },
     content: { padding: s.r(20), alignItems: 'flex-start', gap: s.h(16) },
     logo: { height: s.h(74), width: s.h(74) },
   }),

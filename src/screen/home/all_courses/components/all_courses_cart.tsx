@@ -7,7 +7,7 @@ import type { Datum } from '@data/model/all_courses_response/all_courses_respons
 import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
 import { pictureA11y } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
@@ -69,29 +69,29 @@ export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap
           text={course.title ?? ''}
           fontSize={14}
           fontWeight="600"
-          color={AppColors.title}
+          color="title"
           maxLines={2}
           testID="all-courses-title"
         />
         <View style={styles.gap4} />
-        <CustomText text={course.courseCreator ?? ''} fontSize={12} color={AppColors.grey} maxLines={1} />
+        <CustomText text={course.courseCreator ?? ''} fontSize={12} color="grey" maxLines={1} />
         <View style={styles.gap12} />
         <View style={styles.rateRow} testID="all-courses-rate">
-          <CustomText text={decimalText(course.rate)} fontSize={12} color={AppColors.grey} />
+          <CustomText text={decimalText(course.rate)} fontSize={12} color="grey" />
           <Image
             source={AppImages.trending_courses_star_vector}
             style={styles.star}
             resizeMode="contain"
             {...decorativeImage}
           />
-          <CustomText text={`(${course.reviewCount ?? ''})`} fontSize={12} color={AppColors.grey} />
+          <CustomText text={`(${course.reviewCount ?? ''})`} fontSize={12} color="grey" />
         </View>
         <View style={styles.gap3} />
         <CustomText
           text={course.price === undefined ? '' : String(course.price)}
           fontSize={14}
           fontWeight="600"
-          color={AppColors.title}
+          color="title"
           testID="all-courses-price"
         />
       </Pressable>
@@ -102,15 +102,15 @@ export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap
         accessibilityLabel={t(label)}
         testID={`all-courses-button-${String(course.id)}`}
       >
-        <CustomText text={label} fontSize={12} fontWeight="500" color={AppColors.accent} style={styles.buttonText} />
+        <CustomText text={label} fontSize={12} fontWeight="500" color="accent" style={styles.buttonText} />
       </Pressable>
     </View>
   );
 });
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    card: { flex: 1, backgroundColor: AppColors.white, borderRadius: s.r(4) },
+    card: { flex: 1, backgroundColor: c.surface, borderRadius: s.r(4) },
     // The texts and the button below take about 145 units of the 340-unit row.
     image: { width: '100%', maxHeight: s.h(190), borderRadius: s.r(8) },
     gap9: { height: s.h(9) },
@@ -123,7 +123,7 @@ const useStyles = makeStyles((s) =>
       height: s.h(28),
       marginTop: s.h(6),
       borderWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
       borderRadius: s.r(6),
       alignItems: 'center',
       justifyContent: 'center',

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Course } from '@data/model/category_response/category_course_list_response';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import type { RootStackParamList } from '@utils/routes';
+import { makeStyles } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
 import { LoadStateView } from '@widgets/load_state_view';
 import { VirtualCourseGrid, type GridGeometry } from '@screen/home/all_courses/components/virtual_course_grid';
@@ -31,6 +32,7 @@ export function CategoryCourseListPage({ route }: Props): React.JSX.Element {
 const keyOf = (course: Course, index: number) => `${String(course.id)}-${index}`;
 
 function CategoryCourseListBody(): React.JSX.Element {
+  const styles = useStyles();
   const vm = useProvider(CategoryCourseListProvider);
   const data = vm.categoryCourseListResponse?.data;
   const renderItem = useCallback((course: Course) => <CategoryCourseCart course={course} />, []);
@@ -55,6 +57,8 @@ function CategoryCourseListBody(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
-});
+const useStyles = makeStyles((_s, c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.listBackground },
+  }),
+);

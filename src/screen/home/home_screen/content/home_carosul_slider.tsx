@@ -4,17 +4,17 @@ import { useTranslation } from 'react-i18next';
 
 import { type Slider } from '@data/model/home_response/home_response';
 import { makeStyles, useScale } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { PageDots, usePagePosition } from '@widgets/page_dots';
 import { pageSnap, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
 
-import { cardBorderColor } from '../../widgets/card_box';
 import { type HomeProvider } from '../home_provider';
 
 /** The greeting and the slide pager: pages change by swiping (a mouse drag or the arrow keys in a browser), the dots follow. */
 export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Element {
+  const { colors: c } = useTheme();
   const { t } = useTranslation();
   const styles = useStyles();
   const s = useScale();
@@ -45,11 +45,11 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
             text={`hi ${vm.userName ?? ''}`}
             fontSize={18}
             fontWeight="600"
-            color={AppColors.title}
+            color="title"
             maxLines={1}
             testID="home-greeting"
           />
-          <CustomText text="welcome_back" fontSize={13} color={AppColors.subtitle} maxLines={1} testID="home-welcome" />
+          <CustomText text="welcome_back" fontSize={13} color="subtitle" maxLines={1} testID="home-welcome" />
         </View>
       </View>
       <View style={styles.gap20} />
@@ -96,8 +96,8 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
         activeWidth={s.w(20)}
         inactiveWidth={s.w(10)}
         height={s.h(10)}
-        activeColor={AppColors.accent}
-        inactiveColor={AppColors.border}
+        activeColor={c.accent}
+        inactiveColor={c.border}
         gap={s.w(5)}
         testID="home-slider-dots"
         onChange={showPage}
@@ -106,15 +106,15 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     card: {
       margin: s.r(20),
       padding: s.r(14),
       borderRadius: s.r(14),
       borderWidth: 1,
-      borderColor: cardBorderColor,
-      backgroundColor: AppColors.white,
+      borderColor: c.accent,
+      backgroundColor: c.surface,
     },
     greetingRow: { flexDirection: 'row', alignItems: 'center' },
     avatar: { width: s.r(40), height: s.r(40), borderRadius: s.r(20) },

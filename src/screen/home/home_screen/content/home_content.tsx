@@ -2,7 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 
 import { type PageRow } from '../../widgets/course_grid';
 import { type HomeProvider } from '../home_provider';
@@ -39,6 +39,7 @@ const keyOf = (row: HomeRow) => row.key;
 
 /** The greeting, categories and sections of a loaded feed; pulling down loads the feed again. */
 export function HomeContent({ vm }: { vm: HomeProvider }): React.JSX.Element {
+  const { colors: c } = useTheme();
   const styles = useStyles();
   // The rows read the view model when they are drawn, so the list is rebuilt only when its lists
   // change (not on every slide change); `extraData` redraws the rows on screen on every notification.
@@ -66,9 +67,7 @@ export function HomeContent({ vm }: { vm: HomeProvider }): React.JSX.Element {
       initialNumToRender={10}
       maxToRenderPerBatch={6}
       windowSize={5}
-      refreshControl={
-        <RefreshControl refreshing={vm.refreshing} onRefresh={() => vm.refresh()} colors={[AppColors.accent]} />
-      }
+      refreshControl={<RefreshControl refreshing={vm.refreshing} onRefresh={() => vm.refresh()} colors={[c.accent]} />}
     />
   );
 }

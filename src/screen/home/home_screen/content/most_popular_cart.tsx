@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 
 import { type PageRow } from '../../widgets/course_grid';
@@ -42,8 +41,8 @@ export function MostPopularCart({ vm }: { vm: HomeProvider }): React.JSX.Element
         accessibilityRole="link"
         testID="most-popular-see-all"
       >
-        <CustomText text={title} fontSize={16} fontWeight="600" color={AppColors.title} accessibilityRole="header" />
-        <CustomText text="see_all" fontSize={13} fontWeight="500" color={AppColors.accent} />
+        <CustomText text={title} fontSize={16} fontWeight="600" color="title" accessibilityRole="header" />
+        <CustomText text="see_all" fontSize={13} fontWeight="500" color="accent" />
       </Pressable>
       <View style={styles.gap} />
     </View>

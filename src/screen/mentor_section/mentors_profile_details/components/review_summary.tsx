@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { AppImages } from '@utils/app_images';
 import { lookUpIn } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 import { StarBar } from '@widgets/star_bar';
 
@@ -51,7 +50,7 @@ export function ReviewSummary({ average, count, rating, testID }: ReviewSummaryP
             translate={false}
             fontSize={24}
             fontWeight="600"
-            color={AppColors.title}
+            color="title"
             testID={`${testID}-average`}
           />
           <View style={styles.gap12} />
@@ -60,7 +59,7 @@ export function ReviewSummary({ average, count, rating, testID }: ReviewSummaryP
             translate={false}
             fontSize={12}
             fontWeight="600"
-            color={AppColors.subtitle}
+            color="subtitle"
             testID={`${testID}-count`}
           />
           <View style={styles.gap12} />
@@ -69,7 +68,7 @@ export function ReviewSummary({ average, count, rating, testID }: ReviewSummaryP
         <View style={styles.half} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {bars.map((bar) => (
             <View key={bar.label} style={styles.barRow}>
-              <CustomText text={bar.label} fontSize={10} fontWeight="500" color={AppColors.subtitle} />
+              <CustomText text={bar.label} fontSize={10} fontWeight="500" color="subtitle" />
               <View style={styles.gap8} />
               <Image source={bar.image} style={styles.bar} resizeMode="contain" />
             </View>
@@ -80,14 +79,14 @@ export function ReviewSummary({ average, count, rating, testID }: ReviewSummaryP
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     outer: { paddingTop: s.h(43) },
     box: {
       flexDirection: 'row',
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       borderWidth: 1,
-      borderColor: AppColors.border,
+      borderColor: c.border,
       borderRadius: s.r(15),
       padding: s.r(24),
       gap: s.w(8),

@@ -5,7 +5,6 @@ import type { Course } from '@data/model/category_response/category_course_list_
 import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
@@ -25,7 +24,7 @@ export const CategoryCourseCart = React.memo(function CategoryCourseCart({ cours
       >
         <CachedNetworkImage url={course.image} style={styles.image} />
         <View style={styles.gap10} />
-        <CustomText text={course.title ?? ''} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={1} />
+        <CustomText text={course.title ?? ''} fontSize={14} fontWeight="600" color="title" maxLines={1} />
         <View style={styles.gap12} />
         <View style={styles.rateRow}>
           <Image
@@ -34,14 +33,9 @@ export const CategoryCourseCart = React.memo(function CategoryCourseCart({ cours
             resizeMode="contain"
             {...decorativeImage}
           />
-          <CustomText text={course.rate.toFixed(2)} fontSize={12} fontWeight="600" color={AppColors.title} />
+          <CustomText text={course.rate.toFixed(2)} fontSize={12} fontWeight="600" color="title" />
           <View style={styles.gap6} />
-          <CustomText
-            text={`(${course.reviewCount ?? ''} reviews)`}
-            fontSize={12}
-            color={AppColors.grey}
-            maxLines={1}
-          />
+          <CustomText text={`(${course.reviewCount ?? ''} reviews)`} fontSize={12} color="grey" maxLines={1} />
         </View>
         <View style={styles.gap8} />
       </Pressable>
@@ -52,9 +46,9 @@ export const CategoryCourseCart = React.memo(function CategoryCourseCart({ cours
   );
 });
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    card: { flex: 1, backgroundColor: AppColors.white, borderRadius: s.r(4) },
+    card: { flex: 1, backgroundColor: c.surface, borderRadius: s.r(4) },
     body: { paddingTop: s.r(8), paddingHorizontal: s.r(8), borderRadius: s.r(4) },
     buttonBox: { paddingHorizontal: s.r(8), paddingBottom: s.r(8) },
     image: { height: s.h(140), width: '100%', borderRadius: s.r(8) },

@@ -6,7 +6,8 @@ import type { Curriculum, Lesson } from '@data/model/course_details_response/cou
 import { AppImages } from '@utils/app_images';
 import { useProvider } from '@utils/change_notifier_provider';
 import { makeStyles, useScale } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { decorativeImage } from '@widgets/decorative';
 import { StarBar } from '@widgets/star_bar';
@@ -17,7 +18,6 @@ import { ArticleIcon, ExpandIcon } from './article_icon';
 import { HtmlColumn } from './html_column';
 import { YoutubePlayer } from './youtube_player';
 
-const amber = '#FFC107';
 const inset = 16;
 
 /** 4.5 stays 4.5, a whole 4 reads 4.0. */
@@ -27,6 +27,7 @@ export function ratingText(rating: number): string {
 
 /** The loaded course: preview, instructor, rating, texts and curriculum. Built only after a successful load. */
 export function CourseDetailsContent({ id }: { id: number | undefined }): React.JSX.Element {
+  const { colors: c } = useTheme();
   const vm = useProvider(CourseDetailsProvider);
   const { t } = useTranslation();
   const s = useScale();
@@ -65,7 +66,7 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
         <View style={styles.divider} />
         <View style={styles.ratingRow} testID="course-rating">
           <Text style={styles.ratingValue}>{ratingText(rating)}</Text>
-          <StarBar rating={rating} size={s.r(15)} color={amber} spacing={1} />
+          <StarBar rating={rating} size={s.r(15)} color={c.star} spacing={1} />
           <Text style={styles.ratingCount}>{`(${details?.ratingsCount ?? ''} ratings)`}</Text>
         </View>
         <View style={styles.gap12} />
@@ -98,6 +99,7 @@ function CurriculumSection({
   index: number;
   onLesson: CourseDetailsProvider;
 }): React.JSX.Element {
+  const { colors: c } = useTheme();
   const [open, setOpen] = useState(false);
   const styles = useStyles();
   const align = useStartAlign();
@@ -114,7 +116,7 @@ function CurriculumSection({
         testID={`curriculum-section-${index}-header`}
       >
         <Text style={[styles.sectionName, align]}>{name}</Text>
-        <ExpandIcon size={s.r(22)} color={open ? AppColors.accent : AppColors.subtitle} open={open} />
+        <ExpandIcon size={s.r(22)} color={open ? c.accent : c.subtitle} open={open} />
       </Pressable>
       {open
         ? section.lessons.map((lesson, j) => (
@@ -131,6 +133,7 @@ function CurriculumSection({
 }
 
 function LessonRow({ lesson, onTap, testID }: { lesson: Lesson; onTap: () => void; testID: string }) {
+  const { colors: c } = useTheme();
   const styles = useStyles();
   const align = useStartAlign();
   const s = useScale();
@@ -154,13 +157,13 @@ function LessonRow({ lesson, onTap, testID }: { lesson: Lesson; onTap: () => voi
           {...decorativeImage}
         />
       ) : (
-        <ArticleIcon size={s.r(20)} color={AppColors.subtitle} />
+        <ArticleIcon size={s.r(20)} color={c.subtitle} />
       )}
     </Pressable>
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     body: { padding: s.w(inset) },
     gap10: { height: s.h(10) },
@@ -170,25 +173,25 @@ const useStyles = makeStyles((s) =>
     creatorRow: { flexDirection: 'row', alignItems: 'center' },
     avatar: { width: s.h(50), height: s.h(50), borderRadius: s.h(25), overflow: 'hidden' },
     creatorTexts: { flex: 1, marginStart: s.w(12) },
-    creatorName: { ...inter('600'), fontSize: s.sp(16), color: AppColors.title },
-    creatorTitle: { ...inter('400'), fontSize: s.sp(13), color: AppColors.subtitle, marginTop: 2 },
+    creatorName: { ...inter('600'), fontSize: s.sp(16), color: c.title },
+    creatorTitle: { ...inter('400'), fontSize: s.sp(13), color: c.subtitle, marginTop: 2 },
     divider: {
       height: StyleSheet.hairlineWidth,
-      backgroundColor: AppColors.border,
+      backgroundColor: c.border,
       marginVertical: s.h(8),
     },
     ratingRow: { flexDirection: 'row', alignItems: 'center', columnGap: s.w(6) },
-    ratingValue: { ...inter('700'), fontSize: s.sp(12), color: AppColors.title },
-    ratingCount: { ...inter('600'), fontSize: s.sp(12), color: AppColors.accent },
-    title: { ...inter('700'), fontSize: s.sp(18), color: AppColors.title, marginBottom: s.h(8) },
-    heading: { ...inter('700'), fontSize: s.sp(16), color: AppColors.title, marginBottom: s.h(8) },
+    ratingValue: { ...inter('700'), fontSize: s.sp(12), color: c.title },
+    ratingCount: { ...inter('600'), fontSize: s.sp(12), color: c.accent },
+    title: { ...inter('700'), fontSize: s.sp(18), color: c.title, marginBottom: s.h(8) },
+    heading: { ...inter('700'), fontSize: s.sp(16), color: c.title, marginBottom: s.h(8) },
     sectionHeader: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingVertical: s.h(12),
     },
-    sectionName: { ...inter('600'), fontSize: s.sp(14), color: AppColors.title, flex: 1 },
+    sectionName: { ...inter('600'), fontSize: s.sp(14), color: c.title, flex: 1 },
     lesson: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -196,9 +199,9 @@ const useStyles = makeStyles((s) =>
       padding: s.r(8),
       borderRadius: 4,
       marginBottom: 4,
-      backgroundColor: '#F6F5FF',
+      backgroundColor: c.lessonBackground,
     },
     lessonPressed: { opacity: 0.7 },
-    lessonTitle: { ...inter('800'), fontSize: s.sp(14), color: AppColors.accent, flex: 1, marginEnd: 8 },
+    lessonTitle: { ...inter('800'), fontSize: s.sp(14), color: c.accent, flex: 1, marginEnd: 8 },
   }),
 );

@@ -4,8 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '@widgets/app_bars';
 
+import { makeStyles } from '@utils/screen_util';
+
 /** The page every text lesson opens on (it is not told which lesson was tapped). */
 export function DetailsTextContent(): React.JSX.Element {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="details-text-content">
       <CustomAppBar title="text_content" />
@@ -16,7 +19,9 @@ export function DetailsTextContent(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { alignItems: 'center' },
-});
+const useStyles = makeStyles((_s, c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.background },
+    body: { alignItems: 'center' },
+  }),
+);

@@ -6,7 +6,8 @@ import type { CustomBlockRenderer, MixedStyleRecord } from '@native-html/render'
 import { logger } from '@utils/logger';
 import { onDemand } from '@utils/on_demand';
 import { frameSize, useScale } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter, type Palette } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 
 // The renderer and its parser weigh more than the rest of the signed-in screens together: they load, in a chunk
@@ -69,7 +70,7 @@ function openLink(_: unknown, href: string): void {
 }
 
 // Each weight is its own font family (in the chosen language's script too), so bold text names the bold family.
-function tagsStylesFor(boldFamily: string): MixedStyleRecord {
+function tagsStylesFor(boldFamily: string, c: Palette): MixedStyleRecord {
   const bold = { fontFamily: boldFamily, fontWeight: 'normal' } as const;
   return {
     p: { marginTop: 0, marginBottom: 8 },
@@ -79,7 +80,7 @@ function tagsStylesFor(boldFamily: string): MixedStyleRecord {
     h4: bold,
     b: bold,
     strong: bold,
-    a: { color: AppColors.accent },
+    a: { color: c.accent },
   };
 }
 
@@ -92,12 +93,13 @@ export const HtmlColumn = memo(function HtmlColumn({
   horizontalInset: number;
 }) {
   const s = useScale();
+  const { colors: c } = useTheme();
   const window = useWindowDimensions();
   const contentWidth = Math.max(0, frameSize(window).width - 2 * horizontalInset);
   const renderers = useMemo(() => ({ img: imageRenderer(contentWidth) }), [contentWidth]);
   const regular = inter('400').fontFamily!;
   const boldFamily = inter('700').fontFamily!;
-  const tagsStyles = useMemo(() => tagsStylesFor(boldFamily), [boldFamily]);
+  const tagsStyles = useMemo(() => tagsStylesFor(boldFamily, c), [boldFamily, c]);
   const systemFonts = useMemo(
     () => [regular, boldFamily, 'Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold'],
     [regular, boldFamily],
@@ -109,7 +111,7 @@ export const HtmlColumn = memo(function HtmlColumn({
       ignoredDomTags={ignoredDomTags}
       renderers={renderers}
       renderersProps={{ a: { onPress: openLink } }}
-      baseStyle={{ fontFamily: regular, fontSize: s.sp(14), color: AppColors.title }}
+      baseStyle={{ fontFamily: regular, fontSize: s.sp(14), color: c.title }}
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}
       enableExperimentalMarginCollapsing

@@ -31,9 +31,9 @@ export function VideoPlayerPage(): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: c.background },
     bar: { minHeight: s.h(70) },
     inset: { padding: s.w(20) },
     playerPadding: { padding: 8 },

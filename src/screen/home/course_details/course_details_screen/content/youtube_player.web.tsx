@@ -2,6 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useTheme } from '@utils/theme_provider';
+
 import type { YoutubePlayerProps } from './youtube_player';
 
 /** The embed address of one video; the identifier was checked by `convertUrlToId`. */
@@ -24,10 +26,11 @@ export function embedAddress(videoId: string, flags: YoutubePlayerProps['control
 
 /** On the web the site's own embed page in a plain frame. */
 export function YoutubePlayer({ controller, width, height, onReady, testID }: YoutubePlayerProps) {
+  const { colors: c } = useTheme();
   const { initialVideoId, flags } = controller;
   const { t } = useTranslation();
   return (
-    <View style={{ width, height, backgroundColor: '#000000' }} testID={testID}>
+    <View style={{ width, height, backgroundColor: c.video }} testID={testID}>
       {initialVideoId === '' ? null : (
         <iframe
           src={embedAddress(initialVideoId, flags)}
