@@ -10,6 +10,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 const tour: ReadonlyArray<{ address: string; shows: string; name: string }> = [
   { address: '/', shows: 'home-content', name: 'home' },
   { address: '/course/1', shows: 'course-details-screen', name: 'course-details' },
+  { address: '/course/1/learn', shows: 'learning-web-view', name: 'learning-page' },
   { address: '/see-all/latest_courses', shows: 'see-all-screen', name: 'see-all' },
   { address: '/categories', shows: 'see-all-category-screen', name: 'categories' },
   { address: '/notifications', shows: 'notification-list', name: 'notifications' },
@@ -81,6 +82,14 @@ for (const scheme of ['light', 'dark'] as const satisfies readonly Scheme[]) {
           await page.goto(stop.address);
           await expect(visible(page, stop.shows)).toBeVisible({ timeout: 15_000 });
           await settled(page);
+          if (stop.name === 'learning-page') {
+            // The platform's page in the frame follows the app's scheme.
+            const frame = page.frameLocator('[data-testid="learning-web-view"]');
+            await expect(frame.locator('main')).toBeVisible();
+            await expect
+              .poll(() => frame.locator('body').evaluate((b) => getComputedStyle(b).backgroundColor))
+              .toBe(scheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(246, 246, 246)');
+          }
           await shot(stop.name);
           await expectAccessible(page, `${stop.name} (${scheme}, ${size.label})`);
         }
