@@ -1,5 +1,5 @@
 import React, { startTransition, useEffect, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -156,10 +156,11 @@ function useWebPageColours(theme: Theme): void {
 /** On the web the app sits in a centred phone-width column, below the width where the wide layout starts. */
 function PhoneColumn({ children }: { children: React.ReactNode }): React.JSX.Element {
   const styles = useStyles();
+  const window = useWindowDimensions();
   if (Platform.OS !== 'web') return <View style={styles.fill}>{children}</View>;
   return (
     <View style={styles.webBackdrop}>
-      <View style={[styles.webColumn, { maxWidth: frameSize({ width: 10_000, height: 0 }).width }]}>{children}</View>
+      <View style={[styles.webColumn, { maxWidth: frameSize(window).width }]}>{children}</View>
     </View>
   );
 }

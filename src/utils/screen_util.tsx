@@ -7,13 +7,24 @@ import { useTheme } from './theme_provider';
 /** The design frame every size of the app is given in. */
 export const designSize = { width: 375, height: 812 } as const;
 
-// The web build shows a phone-width column, so a desktop window does not blow the design up.
+// Below the wide layout the web build shows a phone-width column, so a desktop window does not blow the design up.
 export const webColumnMaxWidth = 430;
+
+/** From this width on (tablets, desktop windows) the app uses the width rather than scaling the design up. */
+export const wideBreakpoint = 600;
+
+/** The largest factor of the wide layout: sizes stay those of a large phone (the web column's). */
+export const wideMaxFactor = webColumnMaxWidth / designSize.width;
+
+/** A comfortable measure for a column of running text on a wide screen, in logical pixels. */
+export const readingMeasure = 680;
 
 export interface Scale {
   /** Frame width and height in logical pixels. */
   width: number;
   height: number;
+  /** The wide layout: the factors are capped and grids take more columns. */
+  wide: boolean;
   /** A width in design units. */
   w(units: number): number;
   /** A height in design units. */
@@ -25,12 +36,15 @@ export interface Scale {
 }
 
 export function makeScale(width: number, height: number): Scale {
-  const wf = width / designSize.width;
-  const hf = height / designSize.height;
+  const wide = width >= wideBreakpoint;
+  const cap = (f: number) => (wide ? Math.min(f, wideMaxFactor) : f);
+  const wf = cap(width / designSize.width);
+  const hf = cap(height / designSize.height);
   const tf = Math.min(wf, hf);
   return {
     width,
     height,
+    wide,
     w: (u) => u * wf,
     h: (u) => u * hf,
     sp: (u) => u * tf,
@@ -41,8 +55,31 @@ export function makeScale(width: number, height: number): Scale {
 const ScaleContext = createContext<Scale>(makeScale(designSize.width, designSize.height));
 
 export function frameSize(window: { width: number; height: number }): { width: number; height: number } {
-  const width = Platform.OS === 'web' ? Math.min(window.width, webColumnMaxWidth) : window.width;
+  const column = Platform.OS === 'web' && window.width < wideBreakpoint;
+  const width = column ? Math.min(window.width, webColumnMaxWidth) : window.width;
   return { width, height: window.height };
+}
+
+/** The width a column of running text takes: the whole frame on a phone, a comfortable measure on a wide screen. */
+export function columnWidth(s: Scale): number {
+  return s.wide ? Math.min(s.width, readingMeasure) : s.width;
+}
+
+/** The style of such a column: nothing on a phone, centred at the measure on a wide screen. */
+export function readingColumn(s: Scale): { width: '100%'; maxWidth: number; alignSelf: 'center' } | null {
+  return s.wide ? { width: '100%', maxWidth: readingMeasure, alignSelf: 'center' } : null;
+}
+
+/**
+ * How many cards of a grid fit a row: two on a phone; on a wide screen as many as fit at the width a card has
+ * in a phone's two columns, so the cards keep their designed width. Sizes in design units.
+ */
+export function gridColumns(s: Scale, insetX: number, columnGap: number): { columns: number; cellWidth: number } {
+  const phoneCell = (designSize.width - 2 * insetX - columnGap) / 2;
+  if (!s.wide) return { columns: 2, cellWidth: (s.width - 2 * s.w(insetX) - s.w(columnGap)) / 2 };
+  const cellWidth = s.w(phoneCell);
+  const room = s.width - 2 * s.w(insetX);
+  return { columns: Math.max(2, Math.floor((room + s.w(columnGap)) / (cellWidth + s.w(columnGap)))), cellWidth };
 }
 
 /** Scales its subtree to the window; a size change re-renders everything with the new factors. */

@@ -7,7 +7,7 @@ import { clearAccountData } from '@utils/account_cleanup';
 import { AppImages } from '@utils/app_images';
 import { isRtl } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
-import { makeStyles } from '@utils/screen_util';
+import { makeStyles, readingColumn } from '@utils/screen_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
@@ -86,7 +86,7 @@ export function SettingsScreen(): React.JSX.Element {
 const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.background },
-    body: { paddingVertical: s.h(12) },
+    body: { paddingVertical: s.h(12), ...readingColumn(s) },
     row: {
       flexDirection: 'row',
       alignItems: 'center',

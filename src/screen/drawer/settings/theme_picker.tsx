@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
-import { makeStyles } from '@utils/screen_util';
+import { makeStyles, readingColumn } from '@utils/screen_util';
 import { themeChoices, type ThemeChoice } from '@utils/theme';
 import { themeChoiceStore, useTheme, useThemeChoice } from '@utils/theme_provider';
 import { CustomText } from '@widgets/custom_text';
@@ -64,7 +64,7 @@ export function ThemePicker(): React.JSX.Element {
 
 const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    group: { borderTopWidth: 1, borderTopColor: c.border, paddingVertical: s.h(8) },
+    group: { borderTopWidth: 1, borderTopColor: c.border, paddingVertical: s.h(8), ...readingColumn(s) },
     heading: { paddingHorizontal: s.w(20), paddingVertical: s.h(8) },
     row: {
       flexDirection: 'row',

@@ -9,7 +9,7 @@ import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
 
 import { cardBox } from './card_box';
-import { CourseGrid, courseGridRows, type CourseGridProps, type PageRow } from './course_grid';
+import { CourseGrid, courseGridRows, type CourseGridProps, type GridLayout, type PageRow } from './course_grid';
 import { CourseLinks } from './course_links';
 import { isBought, oneDecimal } from './course_text';
 import { EnroleNowButton } from './enrole_now_button';
@@ -79,7 +79,8 @@ export function RecommendedCourseContent(props: Props): React.JSX.Element {
 }
 
 /** The same grid as rows of the home page's list. */
-export const recommendedRows = (props: Props): PageRow[] => courseGridRows(gridProps(props));
+export const recommendedRows = (props: Props, layout?: GridLayout): PageRow[] =>
+  courseGridRows({ ...gridProps(props), layout });
 
 const useStyles = makeStyles((s, c) =>
   StyleSheet.create({

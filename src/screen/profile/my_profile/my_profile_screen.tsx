@@ -18,7 +18,7 @@ import { EmptyState, FailedState } from '@widgets/load_state_view';
 
 import { CertificateContent } from '../../drawer/certificate/certificate_cart';
 import { AllAssignmentListCart } from '../../drawer/widgets/all_assignment_list_cart';
-import { courseGridRows, type PageRow } from '../../home/widgets/course_grid';
+import { courseGridRows, type PageRow, useGridLayout } from '../../home/widgets/course_grid';
 import { EnrolledCourseCard } from '../widgets/enrolled_course_card';
 import { MyProfileProvider } from './my_profile_provider';
 
@@ -126,6 +126,7 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
   const [selectedTab, setSelectedTab] = useState(0);
   const profile = vm.profileResponse;
   const status = vm.profileStatus;
+  const gridLayout = useGridLayout(12, 16);
 
   const sectionRows = useMemo<PageRow[]>(() => {
     const stateRow = (emptyText: string): PageRow[] => {
@@ -162,6 +163,7 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
         rowGap: 24,
         columnGap: 16,
         testID: 'profile-courses',
+        layout: gridLayout,
         renderItem: (course) => {
           const open = () => NavUtil.navigateScreen('CourseDetailsScreen', { id: course.id });
           return (
@@ -209,7 +211,7 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
     ];
     // The view model notifies in place; its version marks each change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedTab, profile, status, vm.userCertificateResponse, vm.certificateStatus, vm.version, styles]);
+  }, [selectedTab, profile, status, vm.userCertificateResponse, vm.certificateStatus, vm.version, styles, gridLayout]);
 
   const rows = useMemo<PageRow[]>(
     () => [

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImages } from '@utils/app_images';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
-import { makeStyles } from '@utils/screen_util';
+import { makeStyles, readingColumn } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { LoadStateView } from '@widgets/load_state_view';
@@ -52,7 +52,7 @@ function AboutUsBody(): React.JSX.Element {
 const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.background },
-    content: { padding: s.r(20), alignItems: 'flex-start', gap: s.h(16) },
+    content: { padding: s.r(20), alignItems: 'flex-start', gap: s.h(16), ...readingColumn(s) },
     logo: { height: s.h(74), width: s.h(74) },
   }),
 );

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import { useTranslation } from 'react-i18next';
 
 import { type Slider } from '@data/model/home_response/home_response';
-import { makeStyles, useScale } from '@utils/screen_util';
+import { makeStyles, readingMeasure, useScale } from '@utils/screen_util';
 import { useTheme } from '@utils/theme_provider';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
@@ -115,6 +115,8 @@ const useStyles = makeStyles((s, c) =>
       borderWidth: 1,
       borderColor: c.accent,
       backgroundColor: c.surface,
+      // On a wide screen the slides keep a phone's proportions, in the middle of the page.
+      ...(s.wide ? { width: readingMeasure, maxWidth: '100%', alignSelf: 'center' } : null),
     },
     greetingRow: { flexDirection: 'row', alignItems: 'center' },
     avatar: { width: s.r(40), height: s.r(40), borderRadius: s.r(20) },

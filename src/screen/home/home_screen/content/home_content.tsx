@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } f
 import { makeStyles } from '@utils/screen_util';
 import { useTheme } from '@utils/theme_provider';
 
-import { type PageRow } from '../../widgets/course_grid';
+import { type GridLayout, type PageRow, useGridLayout } from '../../widgets/course_grid';
 import { type HomeProvider } from '../home_provider';
 import { BestRatedContent } from './best_rated_content';
 import { FeaturedContent } from './featured_content';
@@ -22,15 +22,15 @@ const inset = (rows: PageRow[]): HomeRow[] => rows.map((row) => ({ ...row, inset
  * section's title and grid rows. One list holds them all, so a feed of thousands of courses mounts
  * only the rows near the screen.
  */
-export function homeRows(vm: HomeProvider): HomeRow[] {
+export function homeRows(vm: HomeProvider, layout?: GridLayout): HomeRow[] {
   return [
     { key: 'slider', inset: false, render: () => <HomeCarosulSlider vm={vm} /> },
     ...inset([
       { key: 'featured', render: () => <FeaturedContent vm={vm} /> },
-      ...mostPopularSectionRows(vm),
-      ...latestSectionRows(vm),
+      ...mostPopularSectionRows(vm, layout),
+      ...latestSectionRows(vm, layout),
       { key: 'best-rated', render: () => <BestRatedContent vm={vm} /> },
-      ...recommendedSectionRows(vm),
+      ...recommendedSectionRows(vm, layout),
     ]),
   ];
 }
@@ -43,11 +43,12 @@ export function HomeContent({ vm }: { vm: HomeProvider }): React.JSX.Element {
   const styles = useStyles();
   // The rows read the view model when they are drawn, so the list is rebuilt only when its lists
   // change (not on every slide change); `extraData` redraws the rows on screen on every notification.
+  const layout = useGridLayout(24, 12);
   const { sliders, categories, featuredCourses, latestCourses, bestRatedCourses, userId } = vm;
   const rows = useMemo(
-    () => homeRows(vm),
+    () => homeRows(vm, layout),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [vm, sliders, categories, featuredCourses, latestCourses, bestRatedCourses, userId],
+    [vm, sliders, categories, featuredCourses, latestCourses, bestRatedCourses, userId, layout],
   );
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<HomeRow>) =>

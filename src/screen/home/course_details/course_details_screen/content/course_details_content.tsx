@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { Curriculum, Lesson } from '@data/model/course_details_response/course_details_response';
 import { AppImages } from '@utils/app_images';
 import { useProvider } from '@utils/change_notifier_provider';
-import { makeStyles, useScale } from '@utils/screen_util';
+import { columnWidth, makeStyles, readingColumn, useScale } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
@@ -39,10 +39,10 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
   const rating = details?.rating ?? 0;
 
   return (
-    <View testID={`course-details-content-${String(id)}`}>
+    <View style={readingColumn(s)} testID={`course-details-content-${String(id)}`}>
       <YoutubePlayer
         controller={controller}
-        width={s.width}
+        width={columnWidth(s)}
         height={s.h(400)}
         // The player's readiness is not acted on: playback stays with the student.
         onReady={() => controller.addListener(() => undefined)}

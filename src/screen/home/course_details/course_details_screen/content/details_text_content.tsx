@@ -13,7 +13,7 @@ export function DetailsTextContent(): React.JSX.Element {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="details-text-content">
       <CustomAppBar title="text_content" />
       <View style={styles.body}>
-        <Text>data</Text>
+        <Text style={styles.text}>data</Text>
       </View>
     </SafeAreaView>
   );
@@ -23,5 +23,6 @@ const useStyles = makeStyles((_s, c) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.background },
     body: { alignItems: 'center' },
+    text: { color: c.text },
   }),
 );

@@ -5,7 +5,7 @@ import type { CustomBlockRenderer, MixedStyleRecord } from '@native-html/render'
 
 import { logger } from '@utils/logger';
 import { onDemand } from '@utils/on_demand';
-import { frameSize, useScale } from '@utils/screen_util';
+import { frameSize, readingMeasure, useScale } from '@utils/screen_util';
 import { inter, type Palette } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
@@ -95,7 +95,9 @@ export const HtmlColumn = memo(function HtmlColumn({
   const s = useScale();
   const { colors: c } = useTheme();
   const window = useWindowDimensions();
-  const contentWidth = Math.max(0, frameSize(window).width - 2 * horizontalInset);
+  const frameWidth = frameSize(window).width;
+  const columnWidth = s.wide ? Math.min(frameWidth, readingMeasure) : frameWidth;
+  const contentWidth = Math.max(0, columnWidth - 2 * horizontalInset);
   const renderers = useMemo(() => ({ img: imageRenderer(contentWidth) }), [contentWidth]);
   const regular = inter('400').fontFamily!;
   const boldFamily = inter('700').fontFamily!;

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { makeStyles, useScale } from '@utils/screen_util';
+import { columnWidth, makeStyles, readingColumn, useScale } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
 
 import { YoutubePlayer } from './youtube_player';
@@ -16,13 +16,13 @@ export function VideoPlayerPage(): React.JSX.Element {
   const s = useScale();
   const styles = useStyles();
   const controller = useMemo(() => new YoutubePlayerController(convertUrlToId(sampleVideoLink)), []);
-  const width = s.width - 2 * s.w(20) - 2 * 8;
+  const width = columnWidth(s) - 2 * s.w(20) - 2 * 8;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="video-player-page">
       <View style={styles.bar}>
         <CustomAppBar title="video_player" />
       </View>
-      <View style={styles.inset}>
+      <View style={[styles.inset, readingColumn(s)]}>
         <View style={styles.playerPadding}>
           <YoutubePlayer controller={controller} width={width} height={(width * 9) / 16} testID="lesson-video" />
         </View>
