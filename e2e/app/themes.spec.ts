@@ -33,7 +33,9 @@ const sizes = [
 type Scheme = 'light' | 'dark';
 
 async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  // Placeholders and the request overlay gone: what loads has arrived.
+  await expect(page.getByTestId('shimmer').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
   // Pictures drawn, not on their way: a screenshot and the contrast check see the page as a student does.
   await expect
     .poll(
@@ -68,33 +70,42 @@ async function signIn(page: Page, shot: (name: string) => Promise<void>): Promis
   await expect(page.getByTestId('toast')).not.toBeInViewport({ timeout: 10_000 });
 }
 
-for (const scheme of ['light', 'dark'] as const satisfies readonly Scheme[]) {
-  for (const size of sizes) {
-    test.describe(`${scheme} at ${size.width}x${size.height}`, () => {
-      test.use({ colorScheme: scheme, viewport: { width: size.width, height: size.height } });
+// English everywhere; Arabic (right to left, its own font) on the phone and the desktop in both themes too.
+const locales = ['en_US', 'ar_AR'] as const;
 
-      test('every screen of the tour is readable and passes the accessibility check', async ({ page }) => {
-        test.setTimeout(240_000);
-        const shot = (name: string) =>
-          page.screenshot({ path: `e2e/screenshots/theme-${scheme}-${size.label}-${name}.png` }).then(() => {});
-        await signIn(page, shot);
-        for (const stop of tour) {
-          await page.goto(stop.address);
-          await expect(visible(page, stop.shows)).toBeVisible({ timeout: 15_000 });
-          await settled(page);
-          if (stop.name === 'learning-page') {
-            // The platform's page in the frame follows the app's scheme.
-            const frame = page.frameLocator('[data-testid="learning-web-view"]');
-            await expect(frame.locator('main')).toBeVisible();
-            await expect
-              .poll(() => frame.locator('body').evaluate((b) => getComputedStyle(b).backgroundColor))
-              .toBe(scheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(246, 246, 246)');
+for (const locale of locales) {
+  for (const scheme of ['light', 'dark'] as const satisfies readonly Scheme[]) {
+    for (const size of sizes) {
+      test.describe(`${locale} ${scheme} at ${size.width}x${size.height}`, () => {
+        test.use({ colorScheme: scheme, viewport: { width: size.width, height: size.height } });
+
+        test('every screen of the tour is readable and passes the accessibility check', async ({ page }) => {
+          test.setTimeout(240_000);
+          await page.addInitScript((l) => window.localStorage.setItem('locale', l), locale);
+          const lang = locale === 'en_US' ? '' : `${locale}-`;
+          const shot = (name: string) =>
+            page
+              .screenshot({ path: `e2e/screenshots/theme-${lang}${scheme}-${size.label}-${name}.png` })
+              .then(() => {});
+          await signIn(page, shot);
+          for (const stop of tour) {
+            await page.goto(stop.address);
+            await expect(visible(page, stop.shows)).toBeVisible({ timeout: 15_000 });
+            await settled(page);
+            if (stop.name === 'learning-page') {
+              // The platform's page in the frame follows the app's scheme.
+              const frame = page.frameLocator('[data-testid="learning-web-view"]');
+              await expect(frame.locator('main')).toBeVisible();
+              await expect
+                .poll(() => frame.locator('body').evaluate((b) => getComputedStyle(b).backgroundColor))
+                .toBe(scheme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(246, 246, 246)');
+            }
+            await shot(stop.name);
+            await expectAccessible(page, `${stop.name} (${scheme}, ${size.label})`);
           }
-          await shot(stop.name);
-          await expectAccessible(page, `${stop.name} (${scheme}, ${size.label})`);
-        }
+        });
       });
-    });
+    }
   }
 }
 

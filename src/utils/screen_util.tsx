@@ -25,6 +25,8 @@ export interface Scale {
   height: number;
   /** The wide layout: the factors are capped and grids take more columns. */
   wide: boolean;
+  /** The system's font size setting (1 to 2): the platform draws texts that much larger, boxes make room. */
+  fontScale: number;
   /** A width in design units. */
   w(units: number): number;
   /** A height in design units. */
@@ -35,7 +37,7 @@ export interface Scale {
   r(units: number): number;
 }
 
-export function makeScale(width: number, height: number): Scale {
+export function makeScale(width: number, height: number, fontScale = 1): Scale {
   const wide = width >= wideBreakpoint;
   const cap = (f: number) => (wide ? Math.min(f, wideMaxFactor) : f);
   const wf = cap(width / designSize.width);
@@ -45,6 +47,7 @@ export function makeScale(width: number, height: number): Scale {
     width,
     height,
     wide,
+    fontScale: Math.min(Math.max(fontScale, 1), 2),
     w: (u) => u * wf,
     h: (u) => u * hf,
     sp: (u) => u * tf,
@@ -88,7 +91,7 @@ export function ScreenUtilInit({ children, fonts }: { children: ReactNode; fonts
   const { width, height } = frameSize(window);
   // A new scale also when the font families change (`fonts`), so every style sheet picks up the new ones.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const scale = useMemo(() => makeScale(width, height), [width, height, fonts]);
+  const scale = useMemo(() => makeScale(width, height, window.fontScale), [width, height, window.fontScale, fonts]);
   return <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>;
 }
 

@@ -11,6 +11,8 @@ export interface CourseGridProps<T> {
   columnGap: number;
   /** A fixed box height: rows beyond it are cut off. Without it the grid is as tall as its rows. */
   height?: number;
+  /** The height of the texts the fixed box shows, which grows with the system's font size setting. */
+  textHeight?: number;
   renderItem: (item: T, index: number) => React.ReactNode;
   testID?: string;
   /** Rows as page rows only: the cards a row holds (two on a phone). */
@@ -55,7 +57,8 @@ function GridRow<T>({ row, index, rowHeight, rowGap, columnGap, renderItem, test
   const blanks = Array.from({ length: columns - row.length }, (_, b) => b);
   return (
     <View
-      style={[styles.row, wideRow, { height: s.h(rowHeight), marginTop: index === 0 ? 0 : s.h(rowGap) }]}
+      // At least the designed height: a larger system font makes the row taller rather than cutting its texts.
+      style={[styles.row, wideRow, { minHeight: s.h(rowHeight), marginTop: index === 0 ? 0 : s.h(rowGap) }]}
       testID={testID ? `${testID}-row-${index}` : undefined}
     >
       {row.map((item, c) => (
@@ -99,7 +102,11 @@ export function CourseGrid<T>(props: CourseGridProps<T>): React.JSX.Element {
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   return (
     <View
-      style={props.height !== undefined ? [styles.clip, { height: s.h(props.height) }] : undefined}
+      style={
+        props.height !== undefined
+          ? [styles.clip, { height: s.h(props.height) + (s.fontScale - 1) * s.sp(props.textHeight ?? 0) }]
+          : undefined
+      }
       testID={props.testID}
     >
       {rows.map((row, r) => (

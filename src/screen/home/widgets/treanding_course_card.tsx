@@ -106,7 +106,7 @@ const useStyles = makeStyles((s, c) =>
     star: { height: s.h(13), width: s.h(13), marginStart: s.w(2) },
     spacer: { flex: 1, minHeight: s.h(6) },
     button: {
-      height: s.h(28),
+      minHeight: s.h(28),
       width: '100%',
       borderRadius: s.r(6),
       borderWidth: 1,

@@ -108,7 +108,7 @@ const useStyles = makeStyles((s, c) =>
     rate: { marginEnd: s.w(6) },
     star: { height: s.h(13), width: s.h(13), marginEnd: s.w(4) },
     play: {
-      height: s.h(28),
+      minHeight: s.h(28),
       borderRadius: s.r(6),
       backgroundColor: c.accent,
       alignItems: 'center',
