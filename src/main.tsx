@@ -4,6 +4,7 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
@@ -135,10 +136,17 @@ function followTopPage(): void {
   followFocusOnNavigation(key, navigationRef.getRootState()?.routes.map((r) => r.key) ?? []);
 }
 
-/** The browser's own colours follow the theme: the page behind the app, its scheme, the focus ring, the bar colour. */
+/**
+ * The platform's own colours follow the theme: on Android the window behind the app (seen while a page
+ * slides in); in the browser the page behind the app, its scheme, the focus ring and the bar colour.
+ */
 function useWebPageColours(theme: Theme): void {
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (Platform.OS !== 'web') {
+      SystemUI.setBackgroundColorAsync(theme.colors.background).catch(() => undefined);
+      return;
+    }
+    if (typeof document === 'undefined') return;
     const root = document.documentElement;
     root.style.colorScheme = theme.scheme;
     root.style.backgroundColor = theme.colors.webBackdrop;
