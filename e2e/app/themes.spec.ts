@@ -23,6 +23,11 @@ const tour: ReadonlyArray<{ address: string; shows: string; name: string }> = [
   { address: '/language', shows: 'language-list', name: 'language' },
   { address: '/profile', shows: 'profile-list', name: 'profile' },
   { address: '/profile/edit', shows: 'edit-profile-screen', name: 'edit-profile' },
+  { address: '/assignment/1', shows: 'assignment-details-screen', name: 'assignment-details' },
+  { address: '/category/1', shows: 'category-course-list-screen', name: 'category-courses' },
+  { address: '/instructor/1', shows: 'instructor-profile-screen', name: 'instructor-profile' },
+  { address: '/organization/1', shows: 'organization-profile-screen', name: 'organization-profile' },
+  { address: '/lesson/text', shows: 'details-text-content', name: 'lesson-text' },
 ];
 
 const sizes = [
@@ -102,6 +107,16 @@ for (const locale of locales) {
             }
             await shot(stop.name);
             await expectAccessible(page, `${stop.name} (${scheme}, ${size.label})`);
+            if (stop.name === 'home') {
+              // The side drawer over the feed.
+              await visible(page, 'bottom-nav-bar').getByTestId('app-bar-leading').click();
+              await expect(visible(page, 'drawer-name')).toBeVisible();
+              await settled(page);
+              await shot('drawer');
+              await expectAccessible(page, `drawer (${scheme}, ${size.label})`);
+              await visible(page, 'drawer-back').click();
+              await expect(page.getByTestId('drawer-name').filter({ visible: true })).toHaveCount(0);
+            }
           }
         });
       });
