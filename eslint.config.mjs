@@ -62,6 +62,12 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // Jest's environments and Expo's config plugins load as CommonJS.
+    files: ['src/test_support/*.js', 'plugins/*.js'],
+    languageOptions: { globals: { require: 'readonly', module: 'readonly', File: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },

@@ -23,6 +23,9 @@ export default defineConfig({
     viewport: { width: 375, height: 812 },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
+    // The web build's service worker would answer files before the flows' own route handlers; only the offline
+    // flows let it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -1,12 +1,18 @@
 import { decoderBench } from './decoders/decoder_bench';
 import { report, type BenchResult } from './measure';
+import { copyReadBench } from './offline/copy_read_bench';
 import { sandboxThroughputBench } from './sandbox_throughput_bench';
 import { webBench } from './web/web_bench';
 
 // One line per figure; each figure is a ratio of two things measured side by side in this run.
 type Bench = () => BenchResult | BenchResult[] | Promise<BenchResult | BenchResult[]>;
 
-const benches: Record<string, Bench> = { decoders: decoderBench, web: webBench, sandbox: sandboxThroughputBench };
+const benches: Record<string, Bench> = {
+  decoders: decoderBench,
+  web: webBench,
+  sandbox: sandboxThroughputBench,
+  offline: copyReadBench,
+};
 
 // `npm run bench -- decoders web` runs only the parts named; no names run all of them.
 async function main() {

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { DEFAULT_LIMITS } from './settings';
-import { bearer, DEMO, type Sandbox, startSandbox } from './testing/harness';
+import { bearer, DEMO, type Sandbox, snapshot, startSandbox } from './testing/harness';
 
 // The account routes tried as an attacker would: every test here is a hole that
 // was open once.
@@ -249,6 +249,232 @@ describe('tokens and profiles', () => {
     expect(res.statusCode).toBe(422);
     expect(res.json()).toEqual({ result: false, message: 'The phone number has already been taken.' });
     expect((await signIn('+1 555 0142', DEMO.password, newClient())).statusCode).toBe(200);
+  });
+});
+
+const updateProfile = (token: string, fields: Record<string, string>) =>
+  post(
+    '/api/v1/student/setting/update-profile',
+    { name: 'Lena Park', phone: '', date_of_birth: '', profile_image: '', ...fields },
+    '127.0.0.1',
+    bearer(token),
+  );
+
+const emailOf = (email: string) =>
+  (sandbox.sql.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined)?.id;
+
+const linkSentTo = (email: string) =>
+  (
+    sandbox.sql
+      .prepare('SELECT link FROM outbox WHERE email = ? AND link IS NOT NULL ORDER BY id DESC LIMIT 1')
+      .get(email) as { link: string } | undefined
+  )?.link;
+
+// The link's page only asks; its button posts the token back.
+async function confirmLink(link: string) {
+  const { pathname, search, searchParams } = new URL(link);
+  const page = await sandbox.request({ method: 'GET', url: `${pathname}${search}` });
+  const confirmed = await sandbox.request({
+    method: 'POST',
+    url: pathname,
+    payload: new URLSearchParams({ token: searchParams.get('token') ?? '' }).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
+  return { page, confirmed };
+}
+
+describe('taking an address through the profile', () => {
+  test("a registration's address waiting for its code cannot be taken; its owner then verifies and signs in", async () => {
+    const email = 'waiting.owner@example.com';
+    const owner = newClient();
+    expect((await register(email, 'owner-password-1', owner)).statusCode).toBe(200);
+    const attacker = await newAccount('taker.one@example.com', 'taker-password-1');
+
+    const taken = await updateProfile(attacker, { email });
+    expect(taken.statusCode).toBe(422);
+    expect(taken.json()).toEqual({ result: false, message: 'The email has already been taken.' });
+    expect(emailOf('taker.one@example.com')).toBeDefined();
+    expect(linkSentTo(email)).toBeUndefined();
+
+    const verified = await verify(email, codesSentTo(email).at(-1) as number, owner);
+    expect(verified.statusCode).toBe(200);
+    expect(verified.json().message).toBe('Your email address has been verified. You can sign in now.');
+    expect((await signIn(email, 'owner-password-1', owner)).statusCode).toBe(200);
+    expect((await signIn(email, 'taker-password-1', newClient())).statusCode).toBe(401);
+  });
+
+  test("an unused address stays its owner's: the account keeps its own until the link is confirmed", async () => {
+    const email = 'not.yet.here@example.com';
+    const attacker = await newAccount('taker.two@example.com', 'taker-password-1');
+    const before = snapshot(sandbox);
+
+    const res = await updateProfile(attacker, { email, name: 'Mallory' });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().result).toBe(true);
+    // The answer says what happened and carries the address in force.
+    expect(res.json().message).toContain(email);
+    expect(res.json().message).toContain('taker.two@example.com');
+    expect(res.json().data.user).toMatchObject({ name: 'Mallory', email: 'taker.two@example.com' });
+    expect(snapshot(sandbox)).not.toBe(before);
+    expect(emailOf(email)).toBeUndefined();
+    expect((await signIn(email, 'taker-password-1', newClient())).statusCode).toBe(401);
+    expect((await signIn('taker.two@example.com', 'taker-password-1', newClient())).statusCode).toBe(200);
+
+    // The address's owner registers it as anyone would, with a code of their own.
+    const owner = newClient();
+    expect((await register(email, 'owner-password-1', owner)).statusCode).toBe(200);
+    expect(codesSentTo(email)).toHaveLength(1);
+    expect((await verify(email, codesSentTo(email)[0], owner)).statusCode).toBe(200);
+    expect((await signIn(email, 'owner-password-1', owner)).statusCode).toBe(200);
+
+    // The link mailed before died with the verification.
+    const { page, confirmed } = await confirmLink(linkSentTo(email) as string);
+    expect([page.statusCode, confirmed.statusCode]).toEqual([404, 404]);
+    expect(sandbox.sql.prepare('SELECT email FROM users WHERE id = ?').get(emailOf('taker.two@example.com'))).toEqual({
+      email: 'taker.two@example.com',
+    });
+  });
+
+  test('the link asks before it changes anything; confirmed, the new address signs in and the old one is told', async () => {
+    const token = await newAccount('moving.out@example.com', 'mover-password-1');
+    expect((await updateProfile(token, { email: 'moving.in@example.com' })).statusCode).toBe(200);
+    const link = linkSentTo('moving.in@example.com') as string;
+    expect(new URL(link).pathname).toBe('/confirm-email');
+
+    const { pathname, search } = new URL(link);
+    const page = await sandbox.request({ method: 'GET', url: `${pathname}${search}` });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.headers['content-security-policy']).toMatch(
+      /default-src 'none'.*form-action 'self'.*frame-ancestors 'none'/,
+    );
+    expect(page.headers['cache-control']).toBe('no-store');
+    expect(page.body).toContain('moving.in@example.com');
+    expect(emailOf('moving.out@example.com')).toBeDefined();
+
+    const { confirmed } = await confirmLink(link);
+    expect(confirmed.statusCode).toBe(200);
+    expect(confirmed.body).toContain('moving.in@example.com');
+    expect(emailOf('moving.out@example.com')).toBeUndefined();
+    expect((await signIn('moving.in@example.com', 'mover-password-1', newClient())).statusCode).toBe(200);
+    expect((await signIn('moving.out@example.com', 'mover-password-1', newClient())).statusCode).toBe(401);
+    const note = sandbox.sql
+      .prepare('SELECT subject FROM outbox WHERE email = ? ORDER BY id DESC LIMIT 1')
+      .get('moving.out@example.com');
+    expect(note).toEqual({ subject: 'Your email address was changed' });
+    // A link works once.
+    expect((await confirmLink(link)).confirmed.statusCode).toBe(404);
+  });
+
+  test('confirmation links to one address are limited like registrations, and a refused update changes nothing', async () => {
+    const token = await newAccount('link.sprayer@example.com', 'sprayer-password-1');
+    const statuses: number[] = [];
+    for (let i = 0; i < 5; i++)
+      statuses.push((await updateProfile(token, { email: 'flooded@example.com' })).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 200, 200]);
+    const before = snapshot(sandbox);
+    const refused = await updateProfile(token, { email: 'flooded@example.com', name: 'Changed' });
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ result: false, message: expect.stringMatching(/Too many email address changes/) });
+    expect(snapshot(sandbox)).toBe(before);
+    // Only the newest link of an account works.
+    const links = (
+      sandbox.sql.prepare('SELECT link FROM outbox WHERE email = ? ORDER BY id').all('flooded@example.com') as {
+        link: string;
+      }[]
+    ).map((r) => r.link);
+    expect(links).toHaveLength(5);
+    expect((await confirmLink(links[0])).confirmed.statusCode).toBe(404);
+    expect((await confirmLink(links[4])).confirmed.statusCode).toBe(200);
+  });
+
+  test('a right code that sets up nothing is refused, never answered as a success', async () => {
+    const email = 'held.elsewhere@example.com';
+    const owner = newClient();
+    await register(email, 'owner-password-1', owner);
+    // An account that got the address some other way while the registration waited.
+    sandbox.sql
+      .prepare(
+        "INSERT INTO users (name, email, password_hash, verified, created_at, updated_at) VALUES ('Other', ?, 'x', 1, '2025-01-01 00:00:00', '2025-01-01 00:00:00')",
+      )
+      .run(email);
+    const res = await verify(email, codesSentTo(email)[0], owner);
+    expect(res.statusCode).toBe(409);
+    expect(res.json()).toEqual({ result: false, message: expect.stringMatching(/already belongs to an account/) });
+  });
+});
+
+describe('password reset requests', () => {
+  const reset = (email: string, client: string) => post('/api/v1/student/forgot-password', { email }, client);
+  const resetMails = (email: string) =>
+    sandbox.sql.prepare("SELECT id FROM outbox WHERE email = ? AND subject = 'Reset your password'").all(email).length;
+
+  test('a loop of requests for one address is cut off, and a known and an unknown address answer alike', async () => {
+    const answersFor = async (email: string) => {
+      const answers: { status: number; body: unknown }[] = [];
+      for (let i = 0; i < 40; i++) {
+        const res = await reset(email, newClient());
+        answers.push({ status: res.statusCode, body: res.json() });
+      }
+      return answers;
+    };
+    const mailsBefore = resetMails(DEMO.email);
+    const known = await answersFor(DEMO.email);
+    const unknown = await answersFor('nobody.resets@example.com');
+    expect(known.map((a) => a.status)).toEqual([...Array(3).fill(200), ...Array(37).fill(429)]);
+    expect(unknown).toEqual(known);
+    expect(known[3].body).toEqual({
+      result: false,
+      message: expect.stringMatching(/Too many password reset requests/),
+    });
+    expect(resetMails(DEMO.email) - mailsBefore).toBe(3);
+    // After the window the owner asks again.
+    now += 61 * 60 * 1000;
+    expect((await reset(DEMO.email, newClient())).statusCode).toBe(200);
+  });
+
+  test('one client asking for many addresses is cut off', async () => {
+    const client = newClient();
+    const statuses: number[] = [];
+    for (let i = 0; i < 30; i++) statuses.push((await reset(`reset.spray${i}@example.com`, client)).statusCode);
+    expect(statuses).toEqual([...Array(20).fill(200), ...Array(10).fill(429)]);
+  });
+});
+
+describe('guessing the current password with a token', () => {
+  const change = (token: string, current: string, fresh = 'new-password-99') =>
+    post(
+      '/api/v1/student/setting/update-password',
+      { old_password: current, password: fresh, password_confirmation: fresh },
+      '127.0.0.1',
+      bearer(token),
+    );
+
+  test("wrong current passwords are cut off at the sign-in's limit, and then even the right one waits", async () => {
+    const token = await newAccount('stolen.token@example.com', 'right-password-1');
+    const statuses: number[] = [];
+    for (let i = 0; i < 30; i++) statuses.push((await change(token, `guess-${i}-password`)).statusCode);
+    expect(statuses).toEqual([...Array(5).fill(422), ...Array(25).fill(429)]);
+    const locked = await change(token, 'right-password-1');
+    expect(locked.statusCode).toBe(429);
+    expect(locked.json()).toEqual({ result: false, message: expect.stringMatching(/Too many wrong passwords/) });
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(0);
+    // The account's sign-in waits as well: the guesses were the account's.
+    expect((await signIn('stolen.token@example.com', 'right-password-1', newClient())).statusCode).toBe(429);
+    now += 16 * 60 * 1000;
+    expect((await change(token, 'right-password-1')).statusCode).toBe(200);
+  });
+
+  test('a success resets the count', async () => {
+    let token = await newAccount('careless.typist@example.com', 'right-password-1');
+    for (const current of ['right-password-1', 'new-password-99']) {
+      for (let i = 0; i < 4; i++) expect((await change(token, 'not-the-password')).statusCode).toBe(422);
+      const fresh = current === 'right-password-1' ? 'new-password-99' : 'newer-password-7';
+      expect((await change(token, current, fresh)).statusCode).toBe(200);
+      const res = await signIn('careless.typist@example.com', fresh, newClient());
+      expect(res.statusCode).toBe(200);
+      token = res.json().data.token as string;
+    }
   });
 });
 

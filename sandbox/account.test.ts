@@ -35,7 +35,7 @@ describe('registration, the outbox code and sign-in', () => {
     const mail = await outbox(email);
     expect(mail.statusCode).toBe(200);
     const { code } = mail.json();
-    expect(mail.json()).toEqual({ email, code: expect.stringMatching(/^[1-9][0-9]{3}$/) });
+    expect(mail.json()).toEqual({ email, code: expect.stringMatching(/^[1-9][0-9]{3}$/), link: null });
 
     const early = await post('/api/v1/sign-in', { email, password: 'secret-pass-1', remember_me: 1, device_id: 'x' });
     expect(early.statusCode).toBe(403);

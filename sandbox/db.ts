@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-export const SCHEMA_VERSION = '2';
+export const SCHEMA_VERSION = '3';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -41,7 +41,7 @@ CREATE TABLE IF NOT EXISTS registrations (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS registrations_email ON registrations(email);
--- Counted events of the throttles (wrong codes, registrations, failed sign-ins).
+-- Counted events of the throttles (wrong codes, registrations, failed sign-ins, resets, e-mail changes).
 CREATE TABLE IF NOT EXISTS attempts (
   kind TEXT NOT NULL,
   key TEXT NOT NULL,
@@ -54,9 +54,21 @@ CREATE TABLE IF NOT EXISTS outbox (
   subject TEXT NOT NULL,
   body TEXT NOT NULL,
   code TEXT,
+  link TEXT,
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS outbox_email ON outbox(email);
+-- A new e-mail address waits here until its owner opens the link mailed to it;
+-- until then the account keeps its address.
+CREATE TABLE IF NOT EXISTS email_changes (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  email TEXT NOT NULL,
+  token_hash TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS email_changes_user ON email_changes(user_id);
 CREATE TABLE IF NOT EXISTS categories (
   id INTEGER PRIMARY KEY,
   title TEXT NOT NULL,

@@ -11,6 +11,7 @@ import { messagePage } from './pages/layout';
 import { COPY_SUFFIX, precompress, removeStaleCopies } from './precompress';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerEmailChangeRoutes } from './routes/email_change';
 import { registerLearnRoutes } from './routes/learn';
 import { registerMediaRoutes } from './routes/media';
 import { registerPeopleRoutes } from './routes/people';
@@ -193,6 +194,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   registerAccountRoutes(app, ctx);
+  registerEmailChangeRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerPeopleRoutes(app, ctx);
   registerStudentRoutes(app, ctx);

@@ -52,6 +52,9 @@ export interface Limits {
   signInFailuresPerAccount: number;
   signInFailuresPerClient: number;
   signInWindowMinutes: number;
+  resetsPerAddress: number;
+  resetsPerClient: number;
+  resetWindowMinutes: number;
   tokenLifetimeDays: number;
   // log2 of scrypt's N for new hashes.
   scryptCost: number;
@@ -68,6 +71,9 @@ const LIMIT_VARIABLES: { [K in keyof Limits]: [string, number, number, number] }
   signInFailuresPerAccount: ['SANDBOX_SIGN_IN_FAILURES_PER_ACCOUNT', 5, 1, 10000],
   signInFailuresPerClient: ['SANDBOX_SIGN_IN_FAILURES_PER_CLIENT', 20, 1, 100000],
   signInWindowMinutes: ['SANDBOX_SIGN_IN_WINDOW_MINUTES', 15, 1, 1440],
+  resetsPerAddress: ['SANDBOX_RESETS_PER_ADDRESS', 3, 1, 10000],
+  resetsPerClient: ['SANDBOX_RESETS_PER_CLIENT', 20, 1, 100000],
+  resetWindowMinutes: ['SANDBOX_RESET_WINDOW_MINUTES', 60, 1, 1440],
   tokenLifetimeDays: ['SANDBOX_TOKEN_LIFETIME_DAYS', 30, 1, 3650],
   scryptCost: ['SANDBOX_SCRYPT_COST', 17, 14, 20],
 };

@@ -1,4 +1,5 @@
 import { type Db, sql } from './db';
+import { type Context, Refusal } from './http';
 
 // Counts events per key within a sliding window, in the database so that the
 // count is shared by every request and survives a restart.
@@ -48,3 +49,48 @@ export function minutesText(ms: number): string {
   const minutes = Math.max(1, Math.ceil(ms / 60000));
   return minutes === 1 ? '1 minute' : `${minutes} minutes`;
 }
+
+export function tooMany(message: string, waitMs: number): Refusal {
+  return new Refusal(429, `${message} Try again in ${minutesText(waitMs)}.`, Math.ceil(waitMs / 1000));
+}
+
+const MINUTE = 60 * 1000;
+
+// Every throttle of the sandbox by what it counts. Two instances of one kind share their count (it is in the
+// database), so each route group may make its own.
+export function makeThrottles(ctx: Context) {
+  const { db, limits } = ctx;
+  const throttle = (kind: string, limit: number, minutes: number) =>
+    new Throttle(db, kind, limit, minutes * MINUTE, ctx.now);
+  return {
+    wrongCodes: throttle('code', limits.codeAttempts, limits.codeWindowMinutes),
+    addressRegistrations: throttle(
+      'registration-address',
+      limits.registrationsPerAddress,
+      limits.registrationWindowMinutes,
+    ),
+    clientRegistrations: throttle(
+      'registration-client',
+      limits.registrationsPerClient,
+      limits.registrationWindowMinutes,
+    ),
+    // Wrong passwords of one account: at sign-in and as the current password of a password change alike.
+    accountFailures: throttle('sign-in-account', limits.signInFailuresPerAccount, limits.signInWindowMinutes),
+    clientFailures: throttle('sign-in-client', limits.signInFailuresPerClient, limits.signInWindowMinutes),
+    addressResets: throttle('reset-address', limits.resetsPerAddress, limits.resetWindowMinutes),
+    clientResets: throttle('reset-client', limits.resetsPerClient, limits.resetWindowMinutes),
+    // Confirmation links of e-mail changes go to addresses nobody has proved yet, as registration codes do, so
+    // they are held to the registration's limits.
+    addressChangeMails: throttle(
+      'email-change-address',
+      limits.registrationsPerAddress,
+      limits.registrationWindowMinutes,
+    ),
+    clientChangeMails: throttle('email-change-client', limits.registrationsPerClient, limits.registrationWindowMinutes),
+  };
+}
+
+export type Throttles = ReturnType<typeof makeThrottles>;
+
+// The throttle key of one account's wrong passwords.
+export const accountKeyOf = (userId: number) => `user:${userId}`;

@@ -8,15 +8,20 @@ import * as SystemUI from 'expo-system-ui';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
-import { ConnectivityProvider } from '@data/connectivity/connectivity_provider';
+import { Connectivity, ConnectivityProvider } from '@data/connectivity/connectivity_provider';
+import { onAccountCleared } from '@utils/account_cleanup';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
+import { installEscapeBack } from '@utils/escape_back';
 import { LoadingOverlay, LoadingOverlayHost } from '@utils/loading_overlay';
 import { i18next, initLocalization, isRtl } from '@utils/localization';
+import { takeOverByNewBuild } from '@utils/offline_shell';
 import { logger } from '@utils/logger';
 import { navigationRef } from '@utils/nav_util';
 import { requestStartupPermissions } from '@utils/permissions';
 import type { RootStackParamList } from '@utils/routes';
 import { frameSize, makeStyles, ScreenUtilInit } from '@utils/screen_util';
+import { sessionGate } from '@utils/session_gate';
+import { SessionHistory } from '@utils/session_history';
 import { useLocaleFonts } from '@utils/font_families';
 import type { Theme } from '@utils/theme';
 import { themeChoiceStore, ThemeProvider, useTheme } from '@utils/theme_provider';
@@ -69,6 +74,7 @@ function Navigator(): React.JSX.Element {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
+      UNSTABLE_router={sessionGate}
       screenOptions={({ route }) => ({
         headerShown: false,
         contentStyle: { backgroundColor: c.background },
@@ -218,6 +224,10 @@ function ThemedBoot({ ready }: { ready: Promise<unknown> }): React.JSX.Element {
 export async function main(): Promise<void> {
   setStatusBarStyle('dark');
   installFocusRing();
+  installEscapeBack();
+  // Every way out of an account ends its pages in the browser's history too (before the navigation listens).
+  SessionHistory.install();
+  onAccountCleared(() => SessionHistory.sessionEnded());
   // In the browser the locale's set-up takes a task of its own after the root's: each is a short task.
   const localized = Platform.OS === 'web' ? nextTask().then(() => initLocalization()) : initLocalization();
   // The stored theme is read with the locale, so the first frame is already in it (its read never fails).
@@ -229,9 +239,14 @@ export async function main(): Promise<void> {
     logger.error('localization failed', e);
     return;
   }
+  takeOverByNewBuild();
+  // After the first screen: the connectivity watch (its library is a chunk of its own).
+  setTimeout(() => void Connectivity.watch(), connectivityWatchDelayMs);
   // The answers are not inspected: a refusal changes nothing.
   await requestStartupPermissions();
 }
+
+const connectivityWatchDelayMs = 2500;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

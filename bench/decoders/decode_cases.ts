@@ -1,7 +1,7 @@
 // Runs in Node and, bundled, in Chromium: the same functions timed in both engines.
 import { allCoursesResponseFromJson } from '../../src/data/model/all_courses_response/all_courses_response';
 import { responseHomeFromJson } from '../../src/data/model/home_response/home_response';
-import * as today from '../../src/test_support/todays_decoder';
+import * as reference from '../../src/test_support/reference_decoders';
 import { interleavedRounds, medianRatio, type BenchResult } from '../measure';
 
 import { compileValidators } from './ajv_schemas';
@@ -11,7 +11,8 @@ interface Body {
   label: string;
   text: string;
   decode: (text: string) => unknown;
-  todays: (text: string) => unknown;
+  /** The kept earlier decoder of the same family: the yardstick the current one is held to. */
+  reference: (text: string) => unknown;
   validate: (json: unknown) => boolean;
   rounds: number;
   innerRuns: number;
@@ -25,7 +26,7 @@ export function decodeFigures(engine: string): BenchResult[] {
       label: '2,000-course search answer',
       text: searchAnswer(2000),
       decode: allCoursesResponseFromJson,
-      todays: today.allCourses.allCoursesResponseFromJson,
+      reference: reference.allCourses.allCoursesResponseFromJson,
       validate: validators.searchAnswer,
       rounds: 51,
       innerRuns: 3,
@@ -34,7 +35,7 @@ export function decodeFigures(engine: string): BenchResult[] {
       label: '10 KB home feed',
       text: homeFeed(),
       decode: responseHomeFromJson,
-      todays: today.home.responseHomeFromJson,
+      reference: reference.home.responseHomeFromJson,
       validate: validators.homeFeed,
       rounds: 61,
       innerRuns: 200,
@@ -45,7 +46,7 @@ export function decodeFigures(engine: string): BenchResult[] {
     const { text } = body;
     if (!body.validate(JSON.parse(text))) throw new Error(`the ${body.label} fails its own schema`);
     let sink = 0;
-    const [decoded, parsed, validated, todays] = interleavedRounds(
+    const [decoded, parsed, validated, referenced] = interleavedRounds(
       [
         () => {
           sink += body.decode(text) ? 1 : 0;
@@ -57,7 +58,7 @@ export function decodeFigures(engine: string): BenchResult[] {
           sink += body.validate(JSON.parse(text)) ? 1 : 0;
         },
         () => {
-          sink += body.todays(text) ? 1 : 0;
+          sink += body.reference(text) ? 1 : 0;
         },
       ],
       body.rounds,
@@ -87,8 +88,8 @@ export function decodeFigures(engine: string): BenchResult[] {
         unit: 'x',
       },
       {
-        name: `${engine}: the previous decoder on the ${body.label} / JSON.parse alone`,
-        figure: medianRatio(todays, parsed),
+        name: `${engine}: the reference (earlier) decoder on the ${body.label} / JSON.parse alone`,
+        figure: medianRatio(referenced, parsed),
         kind: 'max',
         unit: 'x',
       },

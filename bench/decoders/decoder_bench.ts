@@ -11,7 +11,7 @@ import type { decodeFigures } from './decode_cases';
 import { checkEquallyStrict } from './strictness';
 
 /**
- * One bundle of the decoders, the kept previous decoder and ajv, timed in Node and in headless Chromium.
+ * One bundle of the decoders, the kept reference decoders and ajv, timed in Node and in headless Chromium.
  * Class fields are compiled as the app's Babel build compiles them (type-only fields dropped), so both engines
  * run the code that ships rather than what tsx would make of it.
  */

@@ -17,11 +17,11 @@ function jsFiles(dir: string): string[] {
     .map((e) => path.join(e.parentPath, e.name));
 }
 
-/** A freshly seeded sandbox serving the given web export, on PORT (18080 unless set). */
-export async function startSandbox(webDir: string): Promise<RunningSandbox> {
+/** A freshly seeded sandbox serving the given web export, on PORT (18080 unless set); `args` go to the sandbox. */
+export async function startSandbox(webDir: string, args: string[] = []): Promise<RunningSandbox> {
   const port = Number(process.env.PORT ?? 18080);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-sandbox-'));
-  const child: ChildProcess = spawn('npx', ['tsx', 'sandbox/main.ts', '--reset'], {
+  const child: ChildProcess = spawn('npx', ['tsx', 'sandbox/main.ts', '--reset', ...args], {
     cwd: REPO_ROOT,
     env: { ...process.env, PORT: String(port), SANDBOX_DATA_DIR: dataDir, SANDBOX_WEB_DIR: webDir },
     stdio: 'ignore',

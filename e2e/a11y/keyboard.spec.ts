@@ -171,6 +171,7 @@ test('the drawer holds the keyboard focus while open and gives it back to the me
     'drawer-entry-my_profile',
     'drawer-entry-my_courses',
     'drawer-entry-assignments',
+    'drawer-entry-deadlines',
     'drawer-entry-certificate',
     'drawer-entry-bookmark',
     'drawer-entry-language',
@@ -198,4 +199,48 @@ test('the drawer holds the keyboard focus while open and gives it back to the me
   await page.keyboard.press('Enter');
   await expect(drawer).toBeVisible();
   await expect.poll(async () => (await focusNow(page)).own).toBe('drawer-entry-assignments');
+});
+
+test('Escape leaves every pushed page as the browser Back does, a panel over it first', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('onboarding-skip').click();
+  const login = visible(page, 'login-screen');
+  await expect(login).toBeVisible();
+  // The sign-up page has no back control of its own.
+  await login.getByRole('link', { name: 'Register now' }).click();
+  await expect(visible(page, 'sign-up-screen')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(visible(page, 'sign-up-screen')).toHaveCount(0);
+  await expect(login).toBeVisible();
+  // The sign-in page took the onboarding's place: nothing is under it, and Escape stays.
+  await page.keyboard.press('Escape');
+  await expect(login).toBeVisible();
+  await login.getByTestId('login-email').fill(DEFAULT_DEMO_EMAIL);
+  await login.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+  await login.getByTestId('login-button').click();
+  const shell = visible(page, 'bottom-nav-bar');
+  await expect(shell.getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+
+  // The course details have no app bar either.
+  await visible(page, /^popular-card-\d+-open$/)
+    .first()
+    .click();
+  await expect(visible(page, 'course-details-screen')).toBeVisible({ timeout: 15_000 });
+  await page.keyboard.press('Escape');
+  await expect(visible(page, 'course-details-screen')).toHaveCount(0);
+  await expect(shell).toBeVisible();
+
+  // A panel over a page takes Escape for itself; the next one leaves the page.
+  await shell.getByTestId('app-bar-leading').click();
+  await visible(page, 'drawer-entry-assignments').click();
+  await expect(visible(page, 'assignments-screen')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(visible(page, 'assignments-screen')).toHaveCount(0);
+  await expect(shell.getByTestId('app-drawer')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(shell.getByTestId('app-drawer')).toHaveCount(0);
+  // The shell is the first page: Escape there goes nowhere.
+  await page.keyboard.press('Escape');
+  await expect(shell).toBeVisible();
 });

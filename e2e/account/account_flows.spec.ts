@@ -117,3 +117,68 @@ test('the reset request shows the server message and opens sign-in on top', asyn
   await expect(visible(page, 'login-screen')).toBeVisible();
   await shotWithToast(page, '11-reset-sent');
 });
+
+/** Every API request from now on; a signed-out page asks for nothing. */
+function apiRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/v1/')) seen.push(url.pathname);
+  });
+  return seen;
+}
+
+/** A signed-out page is shown (the onboarding or the sign-in page), and no page of the session. */
+async function expectSignedOutPage(page: Page): Promise<void> {
+  await expect(visible(page, 'onboarding-screen').or(visible(page, 'login-screen'))).toBeVisible({ timeout: 15_000 });
+  for (const id of ['bottom-nav-bar', 'notification-screen', 'settings-screen'])
+    await expect(visible(page, id)).toHaveCount(0);
+}
+
+test("signed out from the drawer, the browser's Forward and Back never show the session again", async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page, DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  const shell = visible(page, 'bottom-nav-bar');
+  await expect(shell).toBeVisible();
+  // A page of the session opened and left with the browser's Back: the history holds it ahead.
+  await shell.getByTestId('app-bar-action').click();
+  await expect(visible(page, 'notification-screen')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(shell).toBeVisible();
+  await expect(visible(page, 'notification-screen')).toHaveCount(0);
+  await shell.getByTestId('app-bar-leading').click();
+  await visible(page, 'drawer-log-out').click();
+  await expect(visible(page, 'onboarding-screen')).toBeVisible({ timeout: 15_000 });
+
+  const asked = apiRequests(page);
+  await page.goForward();
+  await expectSignedOutPage(page);
+  await shot(page, '12-signed-out-forward');
+  await page.goBack();
+  await expectSignedOutPage(page);
+  await page.goForward();
+  await expectSignedOutPage(page);
+  expect(asked).toEqual([]);
+});
+
+test("signed out on the settings page, the browser's Back shows the sign-in page, not the shell", async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page, DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  const shell = visible(page, 'bottom-nav-bar');
+  await expect(shell).toBeVisible();
+  await shell.getByTestId('app-bar-leading').click();
+  await visible(page, 'drawer-entry-settings').click();
+  await visible(page, 'settings-screen').getByTestId('settings-logout').click();
+  await expect(visible(page, 'onboarding-screen')).toBeVisible({ timeout: 15_000 });
+
+  const asked = apiRequests(page);
+  await page.goBack();
+  await expectSignedOutPage(page);
+  await page.goForward();
+  await expectSignedOutPage(page);
+  expect(asked).toEqual([]);
+  // The way in is signing in again.
+  if ((await visible(page, 'login-screen').count()) === 0) await visible(page, 'onboarding-skip').click();
+  await signIn(page, DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  await expect(visible(page, 'bottom-nav-bar')).toBeVisible();
+});

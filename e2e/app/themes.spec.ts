@@ -24,6 +24,8 @@ const tour: ReadonlyArray<{ address: string; shows: string; name: string }> = [
   { address: '/profile', shows: 'profile-list', name: 'profile' },
   { address: '/profile/edit', shows: 'edit-profile-screen', name: 'edit-profile' },
   { address: '/assignment/1', shows: 'assignment-details-screen', name: 'assignment-details' },
+  { address: '/assignment/1/upload', shows: 'assignment-upload-screen', name: 'assignment-upload' },
+  { address: '/deadlines', shows: 'deadlines-screen', name: 'deadlines' },
   { address: '/category/1', shows: 'category-course-list-screen', name: 'category-courses' },
   { address: '/instructor/1', shows: 'instructor-profile-screen', name: 'instructor-profile' },
   { address: '/organization/1', shows: 'organization-profile-screen', name: 'organization-profile' },

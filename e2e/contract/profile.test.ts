@@ -106,7 +106,7 @@ describe('profile area endpoints against the app decoders', () => {
   });
 
   it('a profile update with a photo and a birth date answers the six values, the photo byte for byte', async () => {
-    const { token } = await newStudent('contract-edit');
+    const { email, token } = await newStudent('contract-edit');
     const res = await post('/api/v1/student/setting/update-profile', token, [
       ['name', 'Mara Okafor'],
       ['phone', '+34 611 222 333'],
@@ -115,12 +115,29 @@ describe('profile area endpoints against the app decoders', () => {
       ['profile_image', new Blob([new Uint8Array(png)]), 'photo.png'],
     ]);
     expect(res.statusCode).toBe(200);
-    const user = editProfileResponseFromJson(res.body).data!.user!;
-    expect(user).toMatchObject({ name: 'Mara Okafor', email: 'mara-contract@example.com', mobile: '+34 611 222 333' });
+    const answer = editProfileResponseFromJson(res.body);
+    // The new address waits for its owner: the answer names it in its message and carries the one in force.
+    expect(answer.message).toContain('mara-contract@example.com');
+    const user = answer.data!.user!;
+    expect(user).toMatchObject({ name: 'Mara Okafor', email, mobile: '+34 611 222 333' });
     expect(user.dateOfBirth?.toDateString()).toBe('1990-03-12');
     expect(user.joinDate).toBeTruthy();
     const photo = await get(new URL(user.avatar!).pathname);
     expect(photo.rawPayload.equals(png)).toBe(true);
+
+    // Once the link mailed to the new address is confirmed, the profile decodes with it.
+    const { link } = (await get('/sandbox/outbox?email=mara-contract@example.com')).json() as { link: string };
+    const { pathname, searchParams } = new URL(link);
+    expect((await get(`${pathname}?${searchParams.toString()}`)).statusCode).toBe(200);
+    const confirmed = await app.inject({
+      method: 'POST',
+      url: pathname,
+      payload: new URLSearchParams({ token: searchParams.get('token') ?? '' }).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(confirmed.statusCode).toBe(200);
+    const profile = profileResponseFromJson((await get('/api/v1/student/my-profile', token)).body);
+    expect(profile.data?.student?.email).toBe('mara-contract@example.com');
   });
 
   it.each([

@@ -9,6 +9,8 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 const generic = 'Something went wrong. Check your connection and try again.';
+// The server answered, but not with the page: nothing to say about the connection.
+const notLoaded = 'This page could not be loaded.';
 
 /** Toasts pass in a few seconds; the page is judged as it stays. */
 async function accessibleOnceSettled(page: Page, screen: string): Promise<void> {
@@ -49,7 +51,7 @@ test('the home feed fails, says so, and its retry brings the feed in without a r
   });
   await signIn(page);
   const failed = visible(page, 'home-failed');
-  await expect(failed).toContainText(generic);
+  await expect(failed).toContainText(notLoaded);
   await expect(visible(page, 'home-shimmer')).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await shot(page, '01-home-failed');
@@ -140,7 +142,7 @@ test('lists and the search show their failure apart from "nothing found", and re
   );
   await shell.getByTestId('featured-content-see-all').click();
   const categories = visible(page, 'see-all-category-screen');
-  await expect(categories.getByTestId('see-all-category-failed')).toContainText(generic);
+  await expect(categories.getByTestId('see-all-category-failed')).toContainText(notLoaded);
   await shot(page, '04-categories-failed');
   await accessibleOnceSettled(page, 'all categories, failed');
   categoriesFail = false;
@@ -180,9 +182,10 @@ test('lists and the search show their failure apart from "nothing found", and re
 });
 
 test('the failed home feed in Arabic', async ({ page }) => {
-  await signIn(page);
-  await expect(visible(page, 'home-content')).toBeVisible({ timeout: 15_000 });
+  // Failing from the start: a feed shown once would come back as its saved copy instead.
   await page.route('**/api/v1/home', (route) => route.abort('connectionrefused'));
+  await signIn(page);
+  await expect(visible(page, 'home-failed')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => window.localStorage.setItem('locale', 'ar_AR'));
   await page.reload();
   const failed = visible(page, 'home-failed');

@@ -93,6 +93,10 @@ async function stripStaysPinned(page: Page, prefix: string): Promise<void> {
   expect(Math.abs(strip.y - frame.y)).toBeLessThan(30);
 }
 
+/** The English count text: the count grouped as English writes it, "Review" for one. */
+const basedOn = (count: number) =>
+  `Based on ${count.toLocaleString('en-US')} ${new Intl.PluralRules('en-US').select(count) === 'one' ? 'Review' : 'Reviews'}`;
+
 test('the instructor tab narrows by search, and a profile shows its figures, sections and courses', async ({
   page,
 }) => {
@@ -138,9 +142,7 @@ test('the instructor tab narrows by search, and a profile shows its figures, sec
 
   await choose(page, 'instructor-profile', 'Reviews', 'Reviews');
   await expect(profile.getByTestId('instructor-reviews-average')).toHaveText(me.reviews.rating.toFixed(2));
-  await expect(profile.getByTestId('instructor-reviews-count')).toHaveText(
-    `Based on ${me.reviews.review_count} Reviews`,
-  );
+  await expect(profile.getByTestId('instructor-reviews-count')).toHaveText(basedOn(me.reviews.review_count));
   await shot(page, '04-instructor-reviews');
   await expectAccessible(page, 'instructor reviews');
 
@@ -244,9 +246,7 @@ test('the organization tab narrows by search, and an organization shows its sect
 
   await choose(page, 'organization-profile', 'Reviews', 'Reviews');
   await expect(page2.getByTestId('organization-reviews-average')).toHaveText(String(org.reviews.rating));
-  await expect(page2.getByTestId('organization-reviews-count')).toHaveText(
-    `Based on ${org.reviews.review_count} Reviews`,
-  );
+  await expect(page2.getByTestId('organization-reviews-count')).toHaveText(basedOn(org.reviews.review_count));
   await shot(page, '14-organization-reviews');
   await expectAccessible(page, 'organization reviews');
 
@@ -306,4 +306,82 @@ test('both tabs and both profile pages read right to left in Arabic', async ({ p
   await quiet(page);
   await shot(page, 'ar-05-organization-courses');
   await expectAccessible(page, 'organization courses in Arabic');
+});
+
+for (const [kind, index, listPath] of [
+  ['instructor', 0, '/instructors'],
+  ['organization', 1, '/organizations'],
+] as const) {
+  test(`the ${kind} search: after a tab switch the field shows the text the list and the retry use`, async ({
+    page,
+  }) => {
+    const all = await api<{ data: { instructors: Person[] } }>(page, listPath);
+    await signIn(page);
+    const shell = visible(page, 'bottom-nav-bar');
+    await shell.getByTestId(`tab-${index}`).click();
+    const typed = all.data.instructors[0].name.split(' ')[0];
+    const narrowed = await searchNarrows(page, kind, listPath, typed);
+    expect(narrowed.length).toBeLessThan(all.data.instructors.length);
+
+    const field = () => visible(page, `${kind}-screen`).getByRole('searchbox', { name: 'Search' });
+    const grid = () => visible(page, `${kind}-grid`);
+    await shell.getByTestId('tab-3').click();
+    await shell.getByTestId(`tab-${index}`).click();
+    await expect(field()).toHaveValue(typed);
+    await expect(cards(grid(), `${kind}-card`)).toHaveCount(narrowed.length);
+    await quiet(page);
+    await shot(page, `21-${kind}-search-kept`);
+
+    // The server fails the next load: its retry, after another tab switch, asks for the text in the field.
+    await page.route(`**/api/v1${listPath}?*`, (route) =>
+      route.fulfill({ status: 500, json: { result: false, message: 'Busy, try again.' } }),
+    );
+    await field().press('End');
+    await field().press('Space');
+    await field().press('Backspace');
+    await expect(visible(page, `${kind}-grid-failed`)).toContainText('Busy, try again.');
+    await page.unroute(`**/api/v1${listPath}?*`);
+    await shell.getByTestId('tab-2').click();
+    await shell.getByTestId(`tab-${index}`).click();
+    await expect(field()).toHaveValue(typed);
+    const sent = watch(page, `/api/v1${listPath}`);
+    await visible(page, `${kind}-grid-retry`).click();
+    await expect(cards(grid(), `${kind}-card`)).toHaveCount(narrowed.length);
+    expect(sent).toEqual([`?search=${encodeURIComponent(typed)}`]);
+
+    // Clearing the field brings the whole list back, and the field stays clear across a switch.
+    await field().fill('');
+    await expect(cards(grid(), `${kind}-card`)).toHaveCount(all.data.instructors.length);
+    await shell.getByTestId('tab-3').click();
+    await shell.getByTestId(`tab-${index}`).click();
+    await expect(field()).toHaveValue('');
+    await expect(cards(grid(), `${kind}-card`)).toHaveCount(all.data.instructors.length);
+  });
+}
+
+test('a slow instructor list holds nothing: the courses tab answers at once, and the list shows its own loading', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/instructors', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await signIn(page);
+  const shell = visible(page, 'bottom-nav-bar');
+  await expect(visible(page, 'home-content')).toBeVisible({ timeout: 15_000 });
+  // The list the shell asked for is still on its way, and nothing covers the page.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await shell.getByTestId('tab-3').click();
+  await expect(visible(page, 'all-courses-screen')).toBeVisible();
+  await expect(shell.getByTestId('app-bar-title')).toHaveText('All Courses');
+  await shell.getByTestId('tab-0').click();
+  await expect(visible(page, 'instructor-grid-loading')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await shot(page, '22-instructors-loading');
+  await expectAccessible(page, 'instructor list loading');
+  release();
+  await expect(cards(visible(page, 'instructor-grid'), 'instructor-card').first()).toBeVisible();
+  await expect(visible(page, 'instructor-grid-loading')).toHaveCount(0);
 });

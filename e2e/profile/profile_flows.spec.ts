@@ -126,6 +126,53 @@ test('a student edits the profile with a photo and a 1990 birth date, and the dr
   await shot(page, '02b-profile-tab');
 });
 
+test('a new e-mail address takes effect once the link mailed to it is confirmed, then signs the student in', async ({
+  page,
+  request,
+}) => {
+  const { email, password } = await registerStudent(request, 'move');
+  const fresh = `moved-${Date.now()}@example.com`;
+  await signIn(page, email, password);
+  await openEditProfile(page);
+  const edit = visible(page, 'edit-profile-screen');
+  await edit.getByTestId('edit-email').fill(fresh);
+  await edit.getByTestId('edit-update').click();
+
+  // The update is taken, and the toast says where the link went; the account keeps its address for now.
+  const shell = visible(page, 'bottom-nav-bar');
+  await expect(shell).toBeVisible();
+  await expect(page.getByTestId('toast')).toContainText(fresh);
+  await toastGone(page);
+  await shell.getByTestId('app-bar-leading').click();
+  await expect(visible(page, 'drawer-email')).toHaveText(email);
+  await visible(page, 'drawer-back').click();
+  await openEditProfile(page);
+  await expect(visible(page, 'edit-profile-screen').getByTestId('edit-email')).toHaveValue(email);
+
+  // The new address's owner follows the link in the outbox: the page asks, its button changes the address.
+  const outbox = await request.get(`/sandbox/outbox?email=${encodeURIComponent(fresh)}`);
+  expect(outbox.ok()).toBe(true);
+  const { link } = (await outbox.json()) as { link: string };
+  await page.goto(link);
+  await expect(page.getByRole('heading', { name: 'Confirm your new email address' })).toBeVisible();
+  await expect(page.getByText(fresh)).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm this address' }).click();
+  await expect(page.getByRole('heading', { name: 'Email address changed' })).toBeVisible();
+  await shot(page, '02c-email-confirmed');
+
+  // Back in the app: the old address no longer signs in, the new one does.
+  const old = await request.post('/api/v1/sign-in', { data: { email, password, device_token: 'e2e' } });
+  expect(old.ok()).toBe(false);
+  await page.goto('/');
+  await visible(page, 'bottom-nav-bar').getByTestId('app-bar-leading').click();
+  await visible(page, 'drawer-log-out').click();
+  await expect(visible(page, 'onboarding-screen')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'onboarding-skip').click();
+  await signInHere(page, fresh, password);
+  await openEditProfile(page);
+  await expect(visible(page, 'edit-profile-screen').getByTestId('edit-email')).toHaveValue(fresh);
+});
+
 test('a student changes the password, lands on sign-in, and signs in with the new one', async ({ page, request }) => {
   const { email, password } = await registerStudent(request, 'password');
   await signIn(page, email, password);
@@ -158,6 +205,19 @@ test('a student changes the password, lands on sign-in, and signs in with the ne
   await expect(visible(page, 'login-screen')).toBeVisible();
   await expect(page.getByTestId('bottom-nav-bar')).toHaveCount(0);
   expect(sent).toBe(1);
+  // The browser's Back does not lead into the session just left: still the sign-in page, nothing asked.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/api/v1/')) asked.push(new URL(r.url()).pathname);
+  });
+  await page.goBack();
+  await expect(visible(page, 'login-screen').or(visible(page, 'onboarding-screen'))).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(visible(page, 'bottom-nav-bar')).toHaveCount(0);
+  await expect(visible(page, 'edit-profile-screen')).toHaveCount(0);
+  expect(asked).toEqual([]);
+  if ((await visible(page, 'login-screen').count()) === 0) await visible(page, 'onboarding-skip').click();
   // The old password no longer opens the account; the new one does.
   const old = await request.post('/api/v1/sign-in', { data: { email, password, device_token: 'e2e' } });
   expect(old.ok()).toBe(false);
@@ -193,7 +253,7 @@ test('about, certificates and my courses open from the drawer; a course leads to
   const firstPlay = courses.locator('[data-testid^="my-course-"][data-testid$="-play"]').first();
   await expect(firstPlay).toBeVisible();
   await expect(courses.locator('[data-testid$="-rate"]').first()).toHaveText(/^\d\.\d\d$/);
-  await expect(courses.locator('[data-testid$="-reviews"]').first()).toHaveText(/^\(\d* reviews\)$/);
+  await expect(courses.locator('[data-testid$="-reviews"]').first()).toHaveText(/^\([\d,]+ reviews?\)$/);
   await quiet(page);
   await expectAccessible(page, 'my courses');
   await shot(page, '06-my-courses');
@@ -207,6 +267,31 @@ async function chooseLanguage(page: Page, row: number): Promise<void> {
   await expect(screen.getByTestId(`language-check-${row}`)).toBeVisible();
   await expect(screen.getByTestId('language-switching')).toHaveCount(0);
 }
+
+test("the language page's back returns to the one shell beneath, and the browser's history stays as walked", async ({
+  page,
+}) => {
+  await signIn(page);
+  const walked = await page.evaluate(() => history.length);
+  await openDrawerEntry(page, 'language');
+  await expect(visible(page, 'language-screen')).toBeVisible();
+  await visible(page, 'language-back').click();
+  // The same shell, with the drawer the page was opened from still open; no second shell under or over it.
+  await expect(visible(page, 'drawer-back')).toBeVisible();
+  await expect(page.getByTestId('bottom-nav-bar')).toHaveCount(1);
+  await expect(visible(page, 'language-screen')).toHaveCount(0);
+  await shot(page, '13-language-back');
+  await visible(page, 'drawer-back').click();
+  // The language page is one step ahead, as walked, and the browser's Back from it is the shell again.
+  expect(await page.evaluate(() => history.length)).toBe(walked + 1);
+  await page.goForward();
+  await expect(visible(page, 'language-screen')).toBeVisible();
+  // Escape leaves it as the browser's Back does.
+  await page.keyboard.press('Escape');
+  await expect(visible(page, 'language-screen')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-nav-bar')).toHaveCount(1);
+  expect(await page.evaluate(() => history.length)).toBe(walked + 1);
+});
 
 test('French and Arabic are chosen on the language page, Arabic lays the app out right to left, and the choice survives a reload', async ({
   page,
@@ -249,8 +334,9 @@ test('French and Arabic are chosen on the language page, Arabic lays the app out
   await expectAccessible(page, 'language in Arabic');
   await shot(page, '08-language-ar');
 
-  // The back arrow opens a fresh shell; the home feed reads right to left.
+  // The back arrow returns to the shell beneath, its drawer still open; the home feed reads right to left.
   await visible(page, 'language-back').click();
+  await visible(page, 'drawer-back').click();
   await expect(visible(page, 'home-content')).toBeVisible({ timeout: 15_000 });
   const bar = await visible(page, 'bottom-nav-bar').getByTestId('app-bar-leading').boundingBox();
   // The menu button sits at the start, which is the right-hand side now.

@@ -152,9 +152,60 @@ test('a student hands in an assignment with a file, and the sandbox holds exactl
     expect(onDisk.equals(everyByte)).toBe(true);
   }
 
-  // Back from the fresh list: the details page as it was fetched before the upload.
-  await fresh.getByTestId('app-bar-leading').click();
-  await expect(visible(page, 'assignment-details-screen').getByTestId('assignment-no-file')).toBeVisible();
+  // The browser's Back from the fresh list: the details page as the server holds it now, the file handed in
+  // shown and no way to a second hand-in; and the list under it says so too.
+  await page.goBack();
+  const after = visible(page, 'assignment-details-screen');
+  await expect(after.getByTestId('assignment-file')).toContainText('every-byte.bin');
+  await expect(after.getByTestId('assignment-no-file')).toHaveCount(0);
+  await expect(after.getByTestId('add-submission')).toHaveCount(0);
+  await quiet(page);
+  await shot(page, '05-details-after-upload');
+  await after.getByTestId('app-bar-leading').click();
+  await expect(visible(page, 'assignments-screen').getByTestId(`${cardId}-status`)).toHaveText('Submitted');
+  expect(uploads).toHaveLength(1);
+});
+
+test('a hand-in refused on the connection keeps the page and the file, says so, and its retry hands it in', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDrawerEntry(page, 'assignments');
+  const list = visible(page, 'assignments-screen');
+  const statuses = list.locator('[data-testid$="-status"]');
+  await expect(statuses.first()).toBeVisible();
+  const texts = await statuses.allInnerTexts();
+  const index = texts.indexOf('Not Submitted');
+  expect(index).toBeGreaterThanOrEqual(0);
+  const cardId = (await statuses.nth(index).getAttribute('data-testid'))!.replace(/-status$/, '');
+  await list.getByTestId(`${cardId}-open`).click();
+  await visible(page, 'assignment-details-screen').getByTestId('add-submission').click();
+
+  const upload = visible(page, 'assignment-upload-screen');
+  const chooser = page.waitForEvent('filechooser');
+  await upload.getByTestId('upload-file-box').click();
+  await (await chooser).setFiles({ name: 'essay.txt', mimeType: 'text/plain', buffer: Buffer.from('my essay') });
+  await expect(upload.getByTestId('upload-file-name')).toHaveText('essay.txt');
+
+  const store = '**/api/v1/student/assignment/store/*';
+  await page.route(store, (route) => route.abort('connectionrefused'));
+  // The sign-in toast gone, nothing sits over the button (a covered button would make the click scroll the page).
+  await expect(page.getByTestId('toast').filter({ visible: true })).not.toBeInViewport();
+  await upload.getByTestId('upload-submit').click();
+  // No answer came back, so the page cannot say whether the file arrived: it offers the status and a retry.
+  await expect(upload.getByTestId('upload-unconfirmed')).toContainText("we can't say whether it arrived");
+  await expect(upload.getByTestId('upload-check-status')).toBeVisible();
+  await expect(upload.getByTestId('upload-file-name')).toHaveText('essay.txt');
+  await expect(page.getByText(/Connection error/)).toHaveCount(0);
+  await quiet(page);
+  await expect(page.getByTestId('toast').filter({ visible: true })).toBeInViewport({ ratio: 1 });
+  await shot(page, '06-upload-refused');
+  await expectAccessible(page, 'submission refused');
+
+  await page.unroute(store);
+  await upload.getByTestId('upload-retry').click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'Assignment submitted successfully.' })).toBeVisible();
+  await expect(visible(page, 'assignments-screen').getByTestId(`${cardId}-status`)).toHaveText('Submitted');
 });
 
 test('a bookmark opens its course on top of the list, and back returns to the bookmarks', async ({ page }) => {
@@ -190,26 +241,38 @@ test('a bookmark opens its course on top of the list, and back returns to the bo
   await expect(visible(page, 'drawer-entry-bookmark')).toHaveCount(0);
 });
 
-test('the bell opens the notifications with their creation times', async ({ page }) => {
-  await signIn(page);
-  await visible(page, 'bottom-nav-bar').getByTestId('app-bar-action').click();
-  const screen = visible(page, 'notification-screen');
-  await expect(screen.getByTestId('app-bar-title')).toHaveText('Notifications');
-  const times = screen.getByTestId('notification-time');
-  await expect(times.first()).toBeVisible();
-  const shown = await times.allInnerTexts();
-  // UTC with microseconds, an offset turned into UTC, no zone with zero microseconds, UTC with none.
-  for (const text of [
-    '2026-12-18 07:30:00.987654Z',
-    '2026-12-16 15:45:00.000Z',
-    '2026-12-14 20:00:00.250',
-    '2025-03-15 18:40:12.000',
-    '2025-03-14 10:12:05.000Z',
-  ])
-    expect(shown).toContain(text);
-  await quiet(page);
-  await shot(page, '06-notifications');
-  await expectAccessible(page, 'notifications');
+test.describe('in a zone six hours east of UTC', () => {
+  test.use({ timezoneId: 'Asia/Dhaka' });
+
+  test('the bell opens the notifications with their creation times', async ({ page }) => {
+    await signIn(page);
+    await visible(page, 'bottom-nav-bar').getByTestId('app-bar-action').click();
+    const screen = visible(page, 'notification-screen');
+    await expect(screen.getByTestId('app-bar-title')).toHaveText('Notifications');
+    const times = screen.getByTestId('notification-time');
+    await expect(times.first()).toBeVisible();
+    // To the minute, in the device's zone: UTC with microseconds and an offset both move six hours on; a time
+    // without a zone is the wall-clock time the server wrote.
+    const expected = [
+      'Dec 18, 2026, 1:30 PM',
+      'Dec 16, 2026, 9:45 PM',
+      'Dec 14, 2026, 8:00 PM',
+      'Mar 15, 2025, 6:40 PM',
+      'Mar 14, 2025, 4:12 PM',
+    ];
+    // The list is virtualized and other flows' hand-ins add notifications on top: read it on down to the seeded ones.
+    const seen = new Set<string>();
+    await page.mouse.move(187, 500);
+    await expect(async () => {
+      for (const t of await times.allInnerTexts()) seen.add(t.replace(/\s/g, ' '));
+      const missing = expected.filter((text) => !seen.has(text));
+      if (missing.length > 0) await page.mouse.wheel(0, 400);
+      expect(missing).toEqual([]);
+    }).toPass({ timeout: 20_000 });
+    await quiet(page);
+    await shot(page, '06-notifications');
+    await expectAccessible(page, 'notifications');
+  });
 });
 
 test('the student pages in Arabic read right to left', async ({ page }) => {
@@ -232,7 +295,7 @@ test('the student pages in Arabic read right to left', async ({ page }) => {
   // An assignment still open leads on to the submission page.
   const open = visible(page, 'assignments-screen')
     .locator('[data-testid$="-status"]')
-    .filter({ hasText: 'Not Submitted' })
+    .filter({ hasText: 'لم يُسلَّم' })
     .first();
   const card = (await open.getAttribute('data-testid'))!.replace(/-status$/, '-open');
   await visible(page, 'assignments-screen').getByTestId(card).click();

@@ -11,6 +11,8 @@ export const test = base.extend<{ consoleAllowed: RegExp[]; consoleWatch: void }
     async ({ page, consoleAllowed }, use) => {
       const seen: string[] = [];
       page.on('console', (message) => {
+        // The suite blocks the web build's service worker (see playwright.config.ts); the browser says so.
+        if (message.text() === 'Service Worker registration blocked by Playwright') return;
         if (message.type() === 'warning' || message.type() === 'error') {
           const where = message.location().url;
           seen.push(`${message.type()}: ${message.text()}${where ? ` (${where})` : ''}`);

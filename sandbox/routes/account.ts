@@ -4,7 +4,7 @@ import { type Context, originOf, Refusal } from '../http';
 import { log } from '../logger';
 import { signInUser, signUpUser } from '../records';
 import { hashPassword, hashToken, needsRehash, newToken, newVerificationCode, verifyPassword } from '../security';
-import { minutesText, Throttle } from '../throttle';
+import { accountKeyOf, makeThrottles, tooMany } from '../throttle';
 import { nowIsoMicro, sqlTime } from '../time';
 import {
   bodyObject,
@@ -20,15 +20,23 @@ function userByEmail(ctx: Context, email: string): UserRow | undefined {
   return sql(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
 }
 
-export function sendToOutbox(ctx: Context, email: string, subject: string, body: string, code: string | null): void {
-  sql(ctx.db, 'INSERT INTO outbox (email, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?)').run(
+export function sendToOutbox(
+  ctx: Context,
+  email: string,
+  subject: string,
+  body: string,
+  code: string | null,
+  link: string | null = null,
+): void {
+  sql(ctx.db, 'INSERT INTO outbox (email, subject, body, code, link, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
     email,
     subject,
     body,
     code,
+    link,
     sqlTime(Date.now()),
   );
-  log.info(`outbox: "${subject}" to ${email}${code ? ` (code ${code})` : ''}`);
+  log.info(`outbox: "${subject}" to ${email}${code ? ` (code ${code})` : ''}${link ? ` (link ${link})` : ''}`);
 }
 
 export function notify(ctx: Context, userId: number, title: string, message: string, type: string): void {
@@ -50,27 +58,17 @@ interface RegistrationRow {
 
 const MINUTE = 60 * 1000;
 
-function tooMany(message: string, waitMs: number): Refusal {
-  return new Refusal(429, `${message} Try again in ${minutesText(waitMs)}.`, Math.ceil(waitMs / 1000));
-}
-
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, limits } = ctx;
-  const throttle = (kind: string, limit: number, minutes: number) =>
-    new Throttle(db, kind, limit, minutes * MINUTE, ctx.now);
-  const wrongCodes = throttle('code', limits.codeAttempts, limits.codeWindowMinutes);
-  const addressRegistrations = throttle(
-    'registration-address',
-    limits.registrationsPerAddress,
-    limits.registrationWindowMinutes,
-  );
-  const clientRegistrations = throttle(
-    'registration-client',
-    limits.registrationsPerClient,
-    limits.registrationWindowMinutes,
-  );
-  const accountFailures = throttle('sign-in-account', limits.signInFailuresPerAccount, limits.signInWindowMinutes);
-  const clientFailures = throttle('sign-in-client', limits.signInFailuresPerClient, limits.signInWindowMinutes);
+  const {
+    wrongCodes,
+    addressRegistrations,
+    clientRegistrations,
+    accountFailures,
+    clientFailures,
+    addressResets,
+    clientResets,
+  } = makeThrottles(ctx);
 
   const hashOf = (password: string) => hashPassword(password, limits.scryptCost);
   const checkOf = (password: string, stored: string | null) => verifyPassword(password, stored, limits.scryptCost);
@@ -87,7 +85,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       'SELECT * FROM users WHERE email = ? OR (phone IS NOT NULL AND phone = ?) ORDER BY id LIMIT 1',
     ).get(login.toLowerCase(), login) as UserRow | undefined;
     // Unknown logins are counted like accounts, so both run into the same limit.
-    const accountKey = user ? `user:${user.id}` : `login:${login.toLowerCase()}`;
+    const accountKey = user ? accountKeyOf(user.id) : `login:${login.toLowerCase()}`;
     const wait = Math.max(accountFailures.wait(accountKey), clientFailures.wait(request.ip));
     if (wait > 0) throw tooMany('Too many failed sign-in attempts.', wait);
     // Counted before the slow check, so parallel guesses cannot slip past the limit.
@@ -229,8 +227,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
         `INSERT INTO users (name, email, phone, password_hash, role_id, verified, status_id, created_at, updated_at)
          VALUES (?, ?, NULL, ?, 3, 1, 1, ?, ?) ON CONFLICT(email) DO NOTHING`,
       ).run(registration.name, email, registration.password_hash, now, now);
-      // Whatever else was pending for the address dies with this verification.
+      // Whatever else was pending for the address dies with this verification, another account's change to it too.
       sql(db, 'DELETE FROM registrations WHERE email = ?').run(email);
+      if (inserted.changes > 0) sql(db, 'DELETE FROM email_changes WHERE email = ?').run(email);
       wrongCodes.forget(email);
       if (inserted.changes === 0) return 'exists';
       notify(
@@ -243,12 +242,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       return 'verified';
     })();
     if (outcome === 'invalid') throw new Refusal(422, 'The verification code is invalid or has expired.');
+    // The code was right but set up nothing: another account holds the address. Only the address's owner can
+    // have read the code, so telling them so gives nothing away.
+    if (outcome === 'exists') {
+      throw new Refusal(
+        409,
+        'This email address already belongs to an account, so this registration was not completed. ' +
+          'If the account is yours, sign in or reset your password.',
+      );
+    }
     return reply.send({
       result: true,
-      message:
-        outcome === 'verified'
-          ? 'Your email address has been verified. You can sign in now.'
-          : 'Your email address is already verified. You can sign in now.',
+      message: 'Your email address has been verified. You can sign in now.',
       data: {},
     });
   });
@@ -256,6 +261,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   app.post('/api/v1/student/forgot-password', async (request, reply) => {
     const fields = bodyObject(request.body);
     const email = requiredEmail(fields);
+    // Counted before the address is looked up, so a known and an unknown address run into the limit alike.
+    const wait = Math.max(addressResets.wait(email), clientResets.wait(request.ip));
+    if (wait > 0) throw tooMany('Too many password reset requests.', wait);
+    addressResets.record(email);
+    clientResets.record(request.ip);
     const user = userByEmail(ctx, email);
     if (user) {
       sendToOutbox(
@@ -275,13 +285,19 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     });
   });
 
+  // The latest code and the latest link mailed to an address, for tests to follow as its owner would.
   app.get('/sandbox/outbox', async (request, reply) => {
     const email = requiredEmail({ email: queryText(request.query, 'email', 254) });
-    const row = sql(
-      ctx.db,
-      'SELECT email, code FROM outbox WHERE email = ? AND code IS NOT NULL ORDER BY id DESC LIMIT 1',
-    ).get(email) as { email: string; code: string } | undefined;
-    if (!row) throw new Refusal(404, 'No code was sent to this address.');
-    return reply.send({ email: row.email, code: row.code });
+    const latest = (column: 'code' | 'link') =>
+      (
+        sql(
+          ctx.db,
+          `SELECT ${column} AS value FROM outbox WHERE email = ? AND ${column} IS NOT NULL ORDER BY id DESC LIMIT 1`,
+        ).get(email) as { value: string } | undefined
+      )?.value ?? null;
+    const code = latest('code');
+    const link = latest('link');
+    if (code === null && link === null) throw new Refusal(404, 'No code or link was sent to this address.');
+    return reply.send({ email, code, link });
   });
 }

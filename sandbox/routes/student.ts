@@ -20,10 +20,12 @@ import {
   userState,
 } from '../records';
 import { hashPassword, verifyPassword } from '../security';
+import { accountKeyOf, makeThrottles, tooMany } from '../throttle';
 import { clockTime, isValidDate, sqlTime } from '../time';
 import { prepareUpload, readForm, removeUpload, storeUpload } from '../uploads';
 import { type Fields, newPassword, optionalString, queryText, requiredEmail, requiredString } from '../validate';
 import { notify } from './account';
+import { addressHeld, checkChangeMailLimits, startEmailChange } from './email_change';
 
 const CERTIFICATES_PER_PAGE = 10;
 const ENROLMENTS_PER_PAGE = 50;
@@ -75,6 +77,7 @@ function findAssignment(ctx: Context, userId: number, id: number): AssignmentRow
 
 export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
+  const throttles = makeThrottles(ctx);
 
   app.get('/api/v1/student/dashboard', async (request) => {
     const user = requireUser(ctx, request);
@@ -264,31 +267,44 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
     if (photoText !== undefined && photoText !== null && photoText !== '') {
       throw new Refusal(422, 'The profile image must be a file.');
     }
-    const taken = sql(db, 'SELECT id FROM users WHERE email = ? AND id <> ?').get(email, user.id);
-    if (taken) throw new Refusal(422, 'The email has already been taken.');
+    // A new address takes effect only once its owner confirms it; one that another account or a waiting
+    // registration holds is never given out.
+    const newEmail = email === user.email ? null : email;
+    if (newEmail !== null && addressHeld(ctx, newEmail, user.id)) {
+      throw new Refusal(422, 'The email has already been taken.');
+    }
+    if (newEmail !== null) checkChangeMailLimits(throttles, newEmail, request.ip);
     // A phone number signs in like the address, so it names one account only.
     if (phone && sql(db, 'SELECT id FROM users WHERE phone = ? AND id <> ?').get(phone, user.id)) {
       throw new Refusal(422, 'The phone number has already been taken.');
     }
     const photo = form.files.get('profile_image');
     const now = sqlTime(Date.now());
-    const update = (avatar: string | null) =>
+    const origin = originOf(request);
+    const update = (avatar: string | null) => {
       sql(
         db,
-        'UPDATE users SET name = ?, email = ?, phone = ?, date_of_birth = ?, avatar_upload = ?, updated_at = ? WHERE id = ?',
-      ).run(name, email, phone || null, dateOfBirth, avatar, now, user.id);
+        'UPDATE users SET name = ?, phone = ?, date_of_birth = ?, avatar_upload = ?, updated_at = ? WHERE id = ?',
+      ).run(name, phone || null, dateOfBirth, avatar, now, user.id);
+      if (newEmail !== null) startEmailChange(ctx, throttles, user, newEmail, origin, request.ip);
+    };
     if (photo && photo.data.length > 0) {
       const upload = prepareUpload(photo, true);
       storeUpload(ctx, user.id, 'avatar', photo, upload, () => update(upload.name));
       removeUpload(ctx, user.avatar_upload);
     } else {
-      update(user.avatar_upload);
+      db.transaction(() => update(user.avatar_upload))();
     }
     const fresh = sql(db, 'SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
+    // The answer carries the address in force, so the app keeps what is true.
     return {
       result: true,
-      message: 'Profile updated successfully.',
-      data: { user: profileStudent(fresh, originOf(request)) },
+      message:
+        newEmail === null
+          ? 'Profile updated successfully.'
+          : `Profile updated. We have sent a link to ${newEmail}: your email address changes once you open it ` +
+            `and confirm. Until then it stays ${fresh.email}.`,
+      data: { user: profileStudent(fresh, origin) },
     };
   });
 
@@ -297,9 +313,16 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
     const form = await readForm(request, []);
     const oldPassword = requiredString(form.fields, 'old_password', 128);
     const password = newPassword(form.fields);
+    // Wrong current passwords count with the account's wrong sign-ins, so a token alone cannot find the password.
+    const accountKey = accountKeyOf(user.id);
+    const wait = throttles.accountFailures.wait(accountKey);
+    if (wait > 0) throw tooMany('Too many wrong passwords.', wait);
+    // Counted before the slow check, so parallel guesses cannot slip past the limit.
+    throttles.accountFailures.record(accountKey);
     if (!(await verifyPassword(oldPassword, user.password_hash, ctx.limits.scryptCost))) {
       throw new Refusal(422, 'The current password is incorrect.');
     }
+    throttles.accountFailures.forget(accountKey);
     const hash = await hashPassword(password, ctx.limits.scryptCost);
     db.transaction(() => {
       sql(db, 'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(

@@ -62,6 +62,7 @@ export function snapshot(sandbox: Sandbox): string {
     'tokens',
     'outbox',
     'registrations',
+    'email_changes',
     'enrolments',
     'bookmarks',
     'submissions',

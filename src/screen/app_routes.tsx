@@ -59,6 +59,7 @@ export const appRoutes: Record<RouteName, AnyScreen> = {
   AssignmentsScreen: onDemand('AssignmentsScreen'),
   AssignmentsDetailsPage: onDemand('AssignmentsDetailsPage'),
   AssignmentUploadedScreen: onDemand('AssignmentUploadedScreen'),
+  DeadlinesScreen: onDemand('DeadlinesScreen'),
   CertificateScreen: onDemand('CertificateScreen'),
   BookmarkScreen: onDemand('BookmarkScreen'),
   LanguageScreen: onDemand('LanguageScreen'),

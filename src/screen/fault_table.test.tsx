@@ -28,7 +28,11 @@ const api = setupLoopbackApi({ timeoutMs });
 
 const generic = 'Something went wrong. Check your connection and try again.';
 
-type Fault = { name: string; answer?: (big: string) => Answer; refused?: true };
+/**
+ * `noAnswer`: the request gets no answer at all, so a page asks the student to check the connection; `either`: the
+ * transport may report the fault or hand over what came before it (which then does not decode).
+ */
+type Fault = { name: string; answer?: (big: string) => Answer; refused?: true; noAnswer?: true; either?: true };
 
 const json =
   (status: number, body: string): Answer =>
@@ -47,9 +51,10 @@ const faults: Fault[] = [
     answer: () => (_, res) =>
       res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><p>Maintenance</p>'),
   },
-  { name: 'connection refused', refused: true },
+  { name: 'connection refused', refused: true, noAnswer: true },
   {
     name: 'reset mid-body',
+    either: true,
     answer: () => (_, res: http.ServerResponse) => {
       res.writeHead(200, { 'content-type': 'application/json', 'content-length': '5000' });
       res.write('{"result":true,"data":[{"id":1,');
@@ -63,6 +68,7 @@ const faults: Fault[] = [
   { name: 'a JSON null', answer: () => json(200, 'null') },
   {
     name: 'a slow answer past the timeout',
+    noAnswer: true,
     answer: () => (_, res) => {
       const timer = setTimeout(() => res.writeHead(200).end('{"result":true}'), timeoutMs * 4);
       res.on('close', () => clearTimeout(timer));
@@ -131,11 +137,13 @@ describe('the fault table through a list view model (see-all, signed in)', () =>
       expect(vm.seeAllResponse?.data).toHaveLength(20_000);
       await SPUtill.deleteKey(PrefKeys.authToken);
     } else {
-      expect(vm.status.kind).toBe('failed');
+      // Only a request that got no answer is a connection problem; any answer that is not a success is a failed load.
+      const reasons = fault.either ? ['connection', 'answer'] : [fault.noAnswer ? 'connection' : 'answer'];
+      expect(vm.status.kind === 'failed' && reasons.includes(vm.status.reason ?? '')).toBe(true);
     }
     if (fault.name === '401') {
       // The signed-in request was refused: the session ended, and on the sign-in page.
-      expect(vm.status).toEqual({ kind: 'failed', message: 'Unauthenticated.' });
+      expect(vm.status).toEqual({ kind: 'failed', reason: 'answer', message: 'Unauthenticated.' });
       expect(reset).toHaveBeenCalledWith('LogInScreen');
     } else {
       if (fault.name !== 'a big body') await SPUtill.deleteKey(PrefKeys.authToken);
@@ -189,6 +197,28 @@ describe('the fault table through a list view model (see-all, signed in)', () =>
     expect(await SPUtill.getValue(PrefKeys.authToken)).toBe('new-token');
     await SPUtill.deleteKey(PrefKeys.authToken);
     await expectCleanEnd();
+  });
+
+  it.each([
+    ['a page of the session', 'once', ['BottomNavBar', 'AssignmentsScreen']],
+    ['a signed-out page (a refused sign-in)', 'never', ['OnbardingScreen', 'LogInScreen']],
+  ])('401s without a token on %s end the session %s', async (_, ends, names) => {
+    let shown = names;
+    const reset = jest.spyOn(NavUtil, 'pushAndRemoveUntil').mockImplementation((name) => {
+      shown = [name];
+    });
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest
+      .spyOn(navigationRef, 'getRootState')
+      .mockImplementation(() => ({ routes: shown.map((name) => ({ name, key: name })) }) as never);
+    api.answer('/see-all-courses', json(401, '{"result":false,"message":"Unauthenticated."}'));
+    // The token went in another window: the pages still in front ask without one, several at once.
+    const vms = ['featured_courses', 'latest_courses', 'best_rated_courses'].map(
+      (type) => new SeeAllScreenProvider(type),
+    );
+    await waitFor(() => expect(vms.every((vm) => vm.status.kind === 'failed')).toBe(true));
+    await expectCleanEnd();
+    expect(reset.mock.calls).toEqual(ends === 'never' ? [] : [['LogInScreen']]);
   });
 
   it('a 401 without a token (a refused sign-in) ends no session', async () => {

@@ -11,6 +11,7 @@ export { AssignmentsDetailsPage } from './drawer/assignments/assignments_details
 export { AssignmentsScreen } from './drawer/assignments/assignments_screen/assignments_screen';
 export { BookmarkScreen } from './drawer/bookmark/bookmark_screen';
 export { CertificateScreen } from './drawer/certificate/certificate_screen';
+export { DeadlinesScreen } from './drawer/deadlines/deadlines_screen';
 export { MyCoursesScreen } from './drawer/my_courses/my_courses_screen';
 export { AboutUs } from './drawer/settings/about_us/about_us';
 export { SettingsScreen } from './drawer/settings/settings_screen';

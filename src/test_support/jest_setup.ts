@@ -13,6 +13,28 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Local notifications: an in-memory schedule and a permission the test may set (`__permission`).
+jest.mock('expo-notifications', () => {
+  const scheduled = new Map<string, { identifier: string; content: unknown; trigger: unknown }>();
+  const permission = { granted: false, canAskAgain: true };
+  return {
+    AndroidImportance: { DEFAULT: 3 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    requestPermissionsAsync: jest.fn(async () => ({ ...permission })),
+    getAllScheduledNotificationsAsync: jest.fn(async () => [...scheduled.values()]),
+    scheduleNotificationAsync: jest.fn(async (r: { identifier: string; content: unknown; trigger: unknown }) => {
+      scheduled.set(r.identifier, r);
+      return r.identifier;
+    }),
+    cancelScheduledNotificationAsync: jest.fn(async (id: string) => void scheduled.delete(id)),
+    __scheduled: scheduled,
+    __permission: permission,
+  };
+});
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('react-native-webview', () => {
@@ -34,3 +56,13 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: () => true,
 }));
+
+// The saved copies live in memory under Jest; the platform storage is tried in the browser and on the device.
+jest.mock('@data/offline/copy_backend', () => ({
+  platformBackend: () => require('@data/offline/copy_store').memoryBackend(),
+}));
+
+// Under the web preset a dynamic import() sets up Expo's development reload and hot-update sockets, which would
+// dial a Metro server that is not there (and msw's socket interception fails on jsdom's signal type).
+jest.mock('expo/src/async-require/messageSocket', () => ({}));
+jest.mock('expo/src/async-require/setupHMR', () => ({}));

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import i18next, { type i18n } from 'i18next';
 
@@ -31,13 +32,16 @@ export function testI18n(): i18n {
 }
 
 export function AppTestFrame({ children, withNavigation = false }: { children: ReactNode; withNavigation?: boolean }) {
+  // The app's root gives every screen the safe area; the web's SafeAreaView reads it from there.
   const body = (
-    <I18nextProvider i18n={testI18n()}>
-      <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
-        {children}
-        <ToastHost />
-      </ChangeNotifierProvider>
-    </I18nextProvider>
+    <SafeAreaProvider>
+      <I18nextProvider i18n={testI18n()}>
+        <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
+          {children}
+          <ToastHost />
+        </ChangeNotifierProvider>
+      </I18nextProvider>
+    </SafeAreaProvider>
   );
   return withNavigation ? <NavigationContainer ref={navigationRef}>{body}</NavigationContainer> : body;
 }

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { DateTime as DateTimeBefore } from '@test_support/todays_decoder';
+import { DateTime as DateTimeBefore } from '@test_support/reference_decoders';
 
 import { DateTime } from './date_time';
 

@@ -1,26 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import type { FontSource } from 'expo-font';
 
 import { fontFiles } from './font_files';
 import { loadFaces, type FaceToLoad } from './font_loader';
+import type { FontScript, FontWeightKey } from './font_types';
 import { logger } from './logger';
-
-export type FontWeightKey = '400' | '500' | '600' | '700' | '800';
-/** The writing systems of the six tables: each has a family that holds its letters. */
-export type FontScript = 'latin' | 'arabic' | 'bengali';
-
-type WeightFiles = Record<FontWeightKey, FontSource>;
-export interface FontFiles {
-  latin: WeightFiles;
-  /**
-   * In the browser Inter's weights come in two files: `latin` holds the characters of `ranges.core`, and these
-   * files the rest of Latin, which the browser fetches only for a page that has one of its characters.
-   */
-  latinRest?: { files: WeightFiles; ranges: { core: string; rest: string } };
-  arabic: () => WeightFiles;
-  bengali: () => WeightFiles;
-}
 
 const weights: FontWeightKey[] = ['400', '500', '600', '700', '800'];
 const weightNames: Record<FontWeightKey, string> = {
@@ -57,6 +41,17 @@ export function fontFamilyFor(weight: FontWeightKey): string {
   if (activeScript === 'latin') return latin;
   const script = familyName(activeScript, weight);
   return Platform.OS === 'web' ? `${latin}, ${script}` : script;
+}
+
+/**
+ * The family that draws a text of `script` whatever the chosen language (a language's own name on the language
+ * page). In the browser that script's face is fetched on first use, as the system may hold no font for it;
+ * Android's own fonts stand in for letters the chosen family lacks, so there it is the chosen family.
+ */
+export function fontFamilyOfScript(script: FontScript, weight: FontWeightKey): string {
+  if (Platform.OS !== 'web' || script === 'latin' || script === activeScript) return fontFamilyFor(weight);
+  loadOnce(script, weight);
+  return `${familyName('latin', weight)}, ${familyName(script, weight)}`;
 }
 
 // Weights named before the regular one is in (styles made when a module loads) wait for it in `named`.

@@ -1,6 +1,6 @@
 // The font files on Android: the packages' TTF files (the platform reads neither WOFF2 nor a subset's hints).
 // Each weight is required by its own path: the packages' index would copy every weight into the build.
-import type { FontFiles } from './font_families';
+import type { FontFiles } from './font_types';
 
 export const fontFiles: FontFiles = {
   latin: {

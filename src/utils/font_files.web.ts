@@ -1,7 +1,7 @@
 // The font files in the browser: WOFF2 subsets made by tools/fonts/build_fonts.mjs (Latin for Inter, in two
 // parts, each script's letters for the Noto families). Each weight is its own file, fetched only when it is loaded.
 import ranges from '../../assets/fonts/latin_ranges.json';
-import type { FontFiles } from './font_families';
+import type { FontFiles } from './font_types';
 
 export const fontFiles: FontFiles = {
   latin: {

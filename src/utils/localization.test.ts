@@ -10,6 +10,7 @@ import {
   initLocalization,
   isRtl,
   languageRows,
+  languageRowText,
   setLocale,
   supportedLocales,
 } from './localization';
@@ -92,9 +93,18 @@ describe('a language switch across a restart', () => {
     expect(isRtl(after.language)).toBe(true);
   });
 
-  it('the language rows are the supported locales in order; Hindi is English of India', () => {
+  it('the language rows are the supported locales in order; the fifth names the English of India it applies', () => {
     expect(languageRows.map((r) => r.locale)).toEqual([...supportedLocales]);
-    expect(languageRows[4]).toMatchObject({ name: 'Hindi', locale: 'en-IN' });
+    expect(languageRows[4]).toMatchObject({ name: 'English (India)', locale: 'en-IN' });
+    // Each language in its own words, its English name beside it.
+    expect(languageRows.map(languageRowText)).toEqual([
+      'English',
+      'বাংলা · Bangla',
+      'العربية · Arabic',
+      'Español · Spanish',
+      'English (India)',
+      'Français · French',
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import './plural_rules';
 import { reloadAppAsync } from 'expo';
 import * as Localization from 'expo-localization';
 import { I18nManager, Platform } from 'react-native';
@@ -6,6 +7,7 @@ import { initReactI18next } from 'react-i18next';
 
 import enUS from '../../assets/translations/en-US.json';
 
+import { markIntlOutput } from './locale_format';
 import { logger } from './logger';
 import { PrefKeys, SPUtill } from './sp_utill';
 
@@ -97,9 +99,32 @@ function restartForDirection(locale: string): void {
   reloadAppAsync('layout direction changed').catch((e: unknown) => logger.warn('restart failed', e));
 }
 
+/**
+ * The test-only pseudo-locale: every text of a table between markers and a third longer, so that a browser run
+ * shows a hard-coded text as one outside the markers and a cut-off as a missing end marker. Students never see it:
+ * the language page does not offer it and only a test page sets the switch before the app starts.
+ */
+export const pseudoMarkers = { start: '⟦', end: '⟧', intlStart: '⟪', intlEnd: '⟫' } as const;
+
+export function pseudoText(text: string): string {
+  const padding = '~'.repeat(Math.ceil(text.length / 3));
+  return `${pseudoMarkers.start}${text}${padding}${pseudoMarkers.end}`;
+}
+
+export function pseudoTable(table: Table): Table {
+  return Object.fromEntries(Object.entries(table).map(([key, text]) => [key, pseudoText(text)]));
+}
+
+function pseudoLocaleOn(): boolean {
+  return Platform.OS === 'web' && (globalThis as { __PSEUDO_LOCALE__?: unknown }).__PSEUDO_LOCALE__ === true;
+}
+
 async function loadTable(instance: i18n, locale: AppLocale): Promise<void> {
   if (instance.hasResourceBundle(locale, 'translation')) return;
-  instance.addResourceBundle(locale, 'translation', await tables[locale](), true, true);
+  const table = await tables[locale]();
+  const pseudo = pseudoLocaleOn();
+  if (pseudo) markIntlOutput([pseudoMarkers.intlStart, pseudoMarkers.intlEnd]);
+  instance.addResourceBundle(locale, 'translation', pseudo ? pseudoTable(table) : table, true, true);
 }
 
 /** Reads the saved locale (or the device's), loads its table and starts i18next with it. */
@@ -139,15 +164,39 @@ export async function setLocale(locale: AppLocale, instance: i18n = i18next): Pr
   }
 }
 
-/** The language page's rows, in the order of the supported locales; a row's index is what is stored. */
-export const languageRows: readonly { name: string; flag: string; locale: AppLocale }[] = [
-  { name: 'English', flag: 'us', locale: 'en-US' },
-  { name: 'Bangla', flag: 'bd', locale: 'bn-BN' },
-  { name: 'Arabic', flag: 'sa', locale: 'ar-AR' },
-  { name: 'Spanish', flag: 'es', locale: 'es-ES' },
-  { name: 'Hindi', flag: 'in', locale: 'en-IN' },
-  { name: 'French', flag: 'fr', locale: 'fr-FR' },
+/**
+ * The language page's rows, in the order of the supported locales; a row's index is what is stored. Each language
+ * is named in itself (what its reader looks for) and in English beside it; those names are the same in every
+ * table, so they are not looked up. The fifth row applies English as written in India and says so.
+ */
+export const languageRows: readonly { name: string; englishName: string; flag: string; locale: AppLocale }[] = [
+  { name: 'English', englishName: 'English', flag: 'us', locale: 'en-US' },
+  { name: 'বাংলা', englishName: 'Bangla', flag: 'bd', locale: 'bn-BN' },
+  { name: 'العربية', englishName: 'Arabic', flag: 'sa', locale: 'ar-AR' },
+  { name: 'Español', englishName: 'Spanish', flag: 'es', locale: 'es-ES' },
+  { name: 'English (India)', englishName: 'English (India)', flag: 'in', locale: 'en-IN' },
+  { name: 'Français', englishName: 'French', flag: 'fr', locale: 'fr-FR' },
 ];
+
+/** A language row's one line: its own name, and its English name beside it when that differs. */
+export function languageRowText(row: { name: string; englishName: string }): string {
+  return row.name === row.englishName ? row.name : `${row.name} · ${row.englishName}`;
+}
+
+/**
+ * The server's assignment statuses the app knows, by their keys; any other status is shown as it came.
+ */
+const statusKeys: Record<string, string> = {
+  'Not Submitted': 'status_not_submitted',
+  Reviewed: 'status_reviewed',
+  Submitted: 'status_submitted',
+};
+
+export function statusLabel(instance: i18n, status: string | undefined | null): string {
+  if (!status) return '';
+  const key = Object.prototype.hasOwnProperty.call(statusKeys, status) ? statusKeys[status] : undefined;
+  return key ? lookUpIn(instance, key) : status;
+}
 
 /**
  * The table's text of a key that is exactly in it; any other text (a course title, a name) unchanged.

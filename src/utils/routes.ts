@@ -19,6 +19,7 @@ export type RootStackParamList = {
   AssignmentsScreen: undefined;
   AssignmentsDetailsPage: { assignmentId: number | undefined };
   AssignmentUploadedScreen: { assignmentId: number };
+  DeadlinesScreen: undefined;
   CertificateScreen: undefined;
   BookmarkScreen: undefined;
   LanguageScreen: undefined;
@@ -27,8 +28,10 @@ export type RootStackParamList = {
   AboutUs: undefined;
   CourseDetailsScreen: { id: number | undefined };
   CourseDetailsWebView: { courseId: number | undefined; userId?: string };
-  VideoPlayerPage: undefined;
-  DetailsTextContent: undefined;
+  /** A video lesson: its title over the course's own preview video (`videoId` empty when it has none). */
+  VideoPlayerPage: { title: string; videoId: string; poster?: string };
+  /** A text lesson: its title, and the way to the course's learning page when the course is bought. */
+  DetailsTextContent: { title: string; courseId: number | undefined; isPurchased: boolean };
   SeeAllScreen: { type: string; title: string };
   SeeAllCategory: undefined;
   CategoryCourseListPage: { id: number | undefined; name: string | undefined };

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { PrefKeys, SPUtill } from './sp_utill';
 
@@ -30,11 +31,16 @@ describe('SPUtill', () => {
     expect(await SPUtill.getValue(PrefKeys.email)).toBe('a@b.c');
   });
 
-  it('keeps the token in the secure store, not in the plain preferences', async () => {
+  // Android keeps the token in the Keystore-backed store; the browser has none, so there it is a preference.
+  const secure = () => SecureStore.getItemAsync(PrefKeys.authToken);
+  const plain = () => AsyncStorage.getItem(PrefKeys.authToken);
+  const [home, elsewhere] = Platform.OS === 'web' ? [plain, secure] : [secure, plain];
+
+  it(`keeps the token in ${Platform.OS === 'web' ? 'the preference store' : 'the secure store, not in the plain preferences'}`, async () => {
     await SPUtill.setValue(PrefKeys.authToken, 'secret-token');
     expect(await SPUtill.getValue(PrefKeys.authToken)).toBe('secret-token');
-    expect(await AsyncStorage.getItem(PrefKeys.authToken)).toBeNull();
-    expect(await SecureStore.getItemAsync(PrefKeys.authToken)).toBe('secret-token');
+    expect(await elsewhere()).toBeNull();
+    expect(await home()).toBe('secret-token');
     await SPUtill.deleteKey(PrefKeys.authToken);
     expect(await SPUtill.getValue(PrefKeys.authToken)).toBeUndefined();
   });

@@ -55,7 +55,9 @@ const textPairs: ReadonlyArray<[keyof Palette, keyof Palette]> = [
   ['onToast', 'snack'],
   ['onBanner', 'bannerStart'],
   ['onBanner', 'bannerEnd'],
+  ['onVideo', 'video'],
   ['error', 'background'],
+  ['error', 'surface'],
   ['signOut', 'surface'],
   ['startupError', 'background'],
 ];

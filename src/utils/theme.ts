@@ -69,6 +69,8 @@ export const lightPalette = {
   bannerEnd: '#314CAD',
   onBanner: '#FFFFFF',
   video: '#000000',
+  /** Texts and spinners over a video, its picture or its veil. */
+  onVideo: '#FFFFFF',
   /** Around the web build's phone column. */
   webBackdrop: '#F1F1F6',
 } as const;
@@ -126,6 +128,7 @@ export const darkPalette = {
   bannerEnd: '#263C88',
   onBanner: '#FFFFFF',
   video: '#000000',
+  onVideo: '#FFFFFF',
   webBackdrop: '#000000',
 } as const satisfies Palette;
 

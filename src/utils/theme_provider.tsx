@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
 
 import { PrefKeys, SPUtill } from './sp_utill';
+import { useSystemScheme } from './system_scheme';
 import { isThemeChoice, lightTheme, resolveScheme, themeFor, type Theme, type ThemeChoice } from './theme';
 
 type Listener = () => void;
@@ -36,7 +36,7 @@ const ThemeContext = createContext<Theme>(lightTheme);
 
 /** Resolves the theme from the stored pick and the system's setting, and hands it to everything below. */
 export function ThemeProvider({ children }: { children: ReactNode }): React.JSX.Element {
-  const system = useColorScheme();
+  const system = useSystemScheme();
   const picked = useSyncExternalStore(themeChoiceStore.subscribe, themeChoiceStore.getState);
   const theme = useMemo(() => themeFor(resolveScheme(picked, system)), [picked, system]);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;

@@ -57,6 +57,9 @@ describe('addresses of the app', () => {
     '/see-all/latest_courses%2F..',
     '/verify',
     '/verify?email=a%40b.c&code=1234',
+    // A lesson page is handed its course's texts by the details page.
+    '/lesson/video',
+    '/lesson/text',
     '/SplashScreen',
     '/CourseDetailsScreen',
     '/nowhere',

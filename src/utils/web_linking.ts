@@ -80,6 +80,7 @@ export const appAddresses: { [R in AddressedRoute]: Address<RootStackParamList[R
     audience: 'signedIn',
     read: (p) => withId(p.assignmentId, (assignmentId) => ({ assignmentId })),
   },
+  DeadlinesScreen: page('deadlines'),
   CertificateScreen: page('certificates'),
   BookmarkScreen: page('bookmarks'),
   LanguageScreen: page('language'),
@@ -99,8 +100,9 @@ export const appAddresses: { [R in AddressedRoute]: Address<RootStackParamList[R
     audience: 'signedIn',
     read: (p) => withId(p.courseId, (courseId) => ({ courseId })),
   },
-  VideoPlayerPage: page('lesson/video'),
-  DetailsTextContent: page('lesson/text'),
+  // A lesson page is handed its course's texts by the details page; its address alone cannot open it.
+  VideoPlayerPage: { path: 'lesson/video', audience: 'signedIn', read: () => undefined },
+  DetailsTextContent: { path: 'lesson/text', audience: 'signedIn', read: () => undefined },
   SeeAllScreen: {
     path: 'see-all/:type',
     audience: 'signedIn',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, View, type AccessibilityActionEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 
@@ -27,14 +27,30 @@ export function usePagePosition(current: number, count: number): string {
   return pagePosition(t, current, count);
 }
 
+const arrowSteps: Record<string, number> = { ArrowUp: 1, ArrowRight: 1, ArrowDown: -1, ArrowLeft: -1 };
+
 /** One dot per page, the current one wider and coloured; an adjustable control whose value is the page. */
 export function PageDots(p: PageDotsProps): React.JSX.Element {
   const position = usePagePosition(p.current, p.count);
-  const onAction = (e: AccessibilityActionEvent) => {
-    const step = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
+  const turn = (step: number) => {
     const target = Math.max(0, Math.min(p.count - 1, p.current + step));
     if (step !== 0 && target !== p.current) p.onChange?.(target);
   };
+  const onAction = (e: AccessibilityActionEvent) =>
+    turn(e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0);
+  // The browser has no accessibility actions: a slider there is focused and turned with its arrow keys.
+  const keyboard =
+    Platform.OS === 'web' && p.onChange
+      ? {
+          focusable: true,
+          onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+            const step = arrowSteps[e.key];
+            if (step === undefined) return;
+            e.preventDefault();
+            turn(step);
+          },
+        }
+      : {};
   return (
     <View
       style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}
@@ -46,6 +62,7 @@ export function PageDots(p: PageDotsProps): React.JSX.Element {
       aria-valuetext={position}
       accessibilityActions={p.onChange ? [{ name: 'increment' }, { name: 'decrement' }] : undefined}
       onAccessibilityAction={p.onChange ? onAction : undefined}
+      {...keyboard}
       testID={p.testID ?? 'page-dots'}
     >
       {Array.from({ length: p.count }, (_, i) => (

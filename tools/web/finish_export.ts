@@ -1,3 +1,5 @@
+import { buildSync } from 'esbuild';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -17,8 +19,50 @@ function* files(dir: string): Generator<string> {
   }
 }
 
-/** Adds the preload hints to the export's index.html; running it again changes nothing. */
+/** Where the service worker is served: the origin's root, so that its scope is the whole app. */
+export const SERVICE_WORKER_FILE = 'service_worker.js';
+
+// Expo names every built script and asset after a hash of its content; such a name is its own revision.
+const HASHED = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+// Not the app's files: the export's own notes, and the server's compressed copies beside each file.
+const NOT_KEPT = /(^metadata\.json$|\.map$|\.br$|\.gz$)/;
+
+/** The files the service worker keeps, each with the revision that tells a new build's copy from the old. */
+export function precacheManifest(distDir: string): Array<{ url: string; revision: string | null }> {
+  return [...files(distDir)]
+    .map((f) => path.relative(distDir, f).split(path.sep).join('/'))
+    .filter((rel) => rel !== SERVICE_WORKER_FILE && !NOT_KEPT.test(rel))
+    .sort()
+    .map((rel) => ({
+      url: `/${rel}`,
+      revision: HASHED.test(rel)
+        ? null
+        : crypto.createHash('sha256').update(fs.readFileSync(path.join(distDir, rel))).digest('hex').slice(0, 16),
+    }));
+}
+
+/** Bundles the service worker with the export's file list into the export's root. */
+export function writeServiceWorker(distDir: string): void {
+  const manifest = precacheManifest(distDir);
+  buildSync({
+    entryPoints: [path.join(__dirname, 'service_worker.ts')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    outfile: path.join(distDir, SERVICE_WORKER_FILE),
+    define: { __PRECACHE_MANIFEST__: JSON.stringify(manifest), 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'warning',
+  });
+}
+
+/** Adds the preload hints to the export's index.html and writes the service worker; running it again changes nothing. */
 export function finishWebExport(distDir: string): void {
+  finishIndex(distDir);
+  writeServiceWorker(distDir);
+}
+
+function finishIndex(distDir: string): void {
   const indexPath = path.join(distDir, 'index.html');
   let html = fs.readFileSync(indexPath, 'utf8');
   const all = [...files(distDir)].map((f) => path.relative(distDir, f).split(path.sep).join('/'));

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import * as before from '@test_support/todays_decoder';
+import * as before from '@test_support/reference_decoders';
 import { isNonDecimalNumberText, mutatedBodies, outcome, type DecoderFamily } from '@test_support/decoder_fuzz';
 import { DateTime } from '@utils/date_time';
 import { DecodeError } from '@utils/json_reader';

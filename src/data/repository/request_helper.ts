@@ -1,6 +1,7 @@
 import { AxiosHeaders, isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 
 import { ApiService } from '@data/api_service/api_service';
+import { offlineCopy } from '@data/offline/offline_copies';
 import { ApiResponse } from '@data/response_structure/api_response';
 import { DecodeError, JsonReader } from '@utils/json_reader';
 import { LoadingOverlay } from '@utils/loading_overlay';
@@ -34,6 +35,15 @@ export interface RequestSpec<T extends ApiRecord> {
   flagKey?: FlagKey;
 }
 
+/** What a caller may choose per call; the rest of the path is the same for every request. */
+export interface RequestOptions {
+  /**
+   * False for a load the student is not waiting for (a tab that is not shown): its page shows its own loading
+   * look, and the overlay, which takes every touch, stays for what the student started or the page in front needs.
+   */
+  overlay?: boolean;
+}
+
 /** An id in a path: decimal, and the text null when the caller has none (as the server expects). */
 export function pathId(id: number | undefined | null): string {
   return id === undefined || id === null ? 'null' : String(id);
@@ -61,7 +71,8 @@ export function queryValue(text: string): string {
   return encodeURIComponent(wellFormed(text));
 }
 
-type SessionExpiredHandler = () => void | Promise<void>;
+/** `withoutToken`: the refused request carried no token (it went after the token was gone). */
+type SessionExpiredHandler = (how?: { withoutToken: boolean }) => void | Promise<void>;
 
 let sessionExpiredHandler: SessionExpiredHandler | undefined;
 // Tokens whose end has been handled: however many requests fail with one, it ends once.
@@ -89,10 +100,16 @@ function carriedToken(error: AxiosError): string | undefined {
   return value.slice('Bearer '.length);
 }
 
-function noteRefusal(error: AxiosError): void {
+function noteRefusal(error: AxiosError, variant: FailureVariant): void {
   if (error.response?.status !== 401) return;
   const token = carriedToken(error);
-  if (token === undefined || endedTokens.has(token)) return;
+  if (token === undefined) {
+    // A signed-in page asking without a token (it went in another window, or mid-sign-out) is signed out too; the
+    // account operations' own refusals (a wrong password) are answers, not an ended session.
+    if (variant === 'B') void Promise.resolve(sessionExpiredHandler?.({ withoutToken: true })).catch(() => undefined);
+    return;
+  }
+  if (endedTokens.has(token)) return;
   endedTokens.add(token);
   const handler = sessionExpiredHandler;
   if (!handler) return;
@@ -114,6 +131,8 @@ export async function sendRequest<T extends ApiRecord>(spec: RequestSpec<T>): Pr
   const { variant = 'B', overlay = true, flagKey = 'result' } = spec;
   // Each request counts itself in and out, so the overlay stays while any other still runs.
   const release = overlay ? LoadingOverlay.begin() : undefined;
+  // A GET's saved copy is read beside the request: shown early, kept fresh, used when the network fails.
+  const copy = offlineCopy({ method: spec.method, path: spec.path, decode: spec.decode, flagKey });
   let response: AxiosResponse<unknown>;
   try {
     response = await ApiService.getDio().request({
@@ -126,17 +145,22 @@ export async function sendRequest<T extends ApiRecord>(spec: RequestSpec<T>): Pr
     release?.();
     if (!isAxiosError(error)) throw error;
     if (error.response) {
-      noteRefusal(error);
+      noteRefusal(error, variant);
       const text = bodyText(error.response.data);
       const record = spec.decode(text);
       if (variant === 'A') return ApiResponse.refused(record[flagKey], record.message, record);
       const body = JsonReader.parse(text);
       return ApiResponse.refused(body.bool(flagKey), body.str('message'), record);
     }
+    // Only a request that never reached the server falls back; an answer with a status is the server's word.
+    const saved = await copy?.fallback();
+    if (saved) return saved;
     return ApiResponse.failure(`Connection error ${error.message ?? 'null'}`);
   }
   release?.();
-  const record = spec.decode(bodyText(response.data));
+  const text = bodyText(response.data);
+  const record = spec.decode(text);
+  copy?.keep(text, record[flagKey]);
   return ApiResponse.success(record[flagKey], record.message, record);
 }
 

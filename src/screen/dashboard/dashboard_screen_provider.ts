@@ -1,8 +1,12 @@
 import { DashboardRepsitory } from '@data/repository/dashboard_repository/dashboard_repository';
+import { noteAssignmentList } from '@data/study/deadline_book';
 import { ChangeNotifier } from '@utils/change_notifier';
 import { logger } from '@utils/logger';
 
-/** Asks for the student's summary once, when the main shell is built; it keeps nothing of the answer. */
+/**
+ * Asks for the student's summary once, when the main shell is built; only its open assignments are kept. No page
+ * shows it, so nothing waits for it: it never puts up the overlay that would hold the page in front.
+ */
 export class DashboardScreenProvider extends ChangeNotifier {
   constructor() {
     super();
@@ -16,8 +20,12 @@ export class DashboardScreenProvider extends ChangeNotifier {
 
   async dashboardapi(): Promise<void> {
     try {
-      const envelope = await DashboardRepsitory.getDashboardRepsitoryData();
-      if (envelope.result === true) this.notifyListeners();
+      const envelope = await DashboardRepsitory.getDashboardRepsitoryData({ overlay: false });
+      if (envelope.result !== true) return;
+      // The summary's assignments keep the deadlines and reminders current from the start of the app.
+      const list = envelope.data?.data?.assignments;
+      if (list && list.length > 0) await noteAssignmentList(list);
+      this.notifyListeners();
     } catch (e) {
       logger.warn('dashboard answer did not decode', e);
     }

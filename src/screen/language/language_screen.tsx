@@ -7,13 +7,15 @@ import { useTranslation } from 'react-i18next';
 
 import { AppConst } from '@utils/app_const';
 import { AppImages } from '@utils/app_images';
-import { isRtl, languageRows, setLocale } from '@utils/localization';
-import { NavUtil } from '@utils/nav_util';
+import { fontFamilyOfScript, scriptOf } from '@utils/font_families';
+import { isRtl, languageRows, languageRowText, setLocale } from '@utils/localization';
+import { NavUtil, navigationRef } from '@utils/nav_util';
 import { onDemand } from '@utils/on_demand';
 import { SPUtill } from '@utils/sp_utill';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { Decorative } from '@widgets/decorative';
 
 // The animation player is needed here only: its own chunk, loaded when the page opens.
 const LanguageAnimation = onDemand(
@@ -66,19 +68,33 @@ function Flag({ row }: { row: Row }): React.JSX.Element {
         <Text style={tinted.flagFailedGlyph}>!</Text>
       </View>
     );
+  // The row's text names the language; the flag beside it adds nothing to read out.
   return (
-    <Image
-      source={{ uri: flagUrl(row) }}
-      placeholder={AppImages.home_page_kelvo_logo}
-      placeholderContentFit="contain"
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      style={fixed.flag}
-      onError={() => setFailed(true)}
-      accessibilityLabel={`${row.name} flag`}
-    />
+    <Decorative>
+      <Image
+        source={{ uri: flagUrl(row) }}
+        placeholder={AppImages.home_page_kelvo_logo}
+        placeholderContentFit="contain"
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        style={fixed.flag}
+        onError={() => setFailed(true)}
+      />
+    </Decorative>
   );
 }
+
+/**
+ * Back to the shell the student came from (its drawer still open), as the system back does; a page opened with
+ * nothing beneath it gets the shell in its place. A new shell on top would stack a second one over the first.
+ */
+function leave(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) NavUtil.pop();
+  else NavUtil.replaceScreen('BottomNavBar');
+}
+
+/** Unicode's first-strong isolate: the text takes its own direction without reordering what stands around it. */
+const isolate = (text: string) => `\u2068${text}\u2069`;
 
 /** The six interface languages; a tap switches the app to the row's locale and marks it. */
 export function LanguageScreen(): React.JSX.Element {
@@ -87,6 +103,7 @@ export function LanguageScreen(): React.JSX.Element {
   const [switching, setSwitching] = useState(false);
   const tinted = useTinted();
   const { colors: c } = useTheme();
+  const rtl = isRtl(i18n.language);
 
   const readStored = useCallback(async () => setSelectedIndex(await readSelectedIndex()), []);
   useEffect(() => {
@@ -114,11 +131,29 @@ export function LanguageScreen(): React.JSX.Element {
           style={({ pressed }) => [fixed.row, pressed && tinted.pressed]}
           role="radio"
           aria-checked={selected}
-          accessibilityLabel={item.name}
+          accessibilityLabel={languageRowText(item)}
           testID={`language-row-${index}`}
         >
           <Flag row={item} />
-          <Text style={tinted.name}>{item.name}</Text>
+          {/* The line reads in the page's direction; each name is isolated in its own (an Arabic name first on an
+              English page stays first). */}
+          <Text
+            style={[
+              tinted.name,
+              // Each name in its own script's face, which the chosen language's may lack.
+              { writingDirection: rtl ? 'rtl' : 'ltr', fontFamily: fontFamilyOfScript(scriptOf(item.locale), '500') },
+            ]}
+            numberOfLines={1}
+            testID={`language-name-${index}`}
+          >
+            {isolate(item.name)}
+            {item.name === item.englishName ? null : (
+              <Text
+                style={tinted.englishName}
+                testID={`language-english-${index}`}
+              >{` · ${isolate(item.englishName)}`}</Text>
+            )}
+          </Text>
           <View style={fixed.flex} />
           {selected ? (
             <View testID={`language-check-${index}`}>
@@ -128,7 +163,7 @@ export function LanguageScreen(): React.JSX.Element {
         </Pressable>
       );
     },
-    [selectedIndex, choose, tinted],
+    [selectedIndex, choose, tinted, rtl],
   );
 
   const header = (
@@ -145,7 +180,7 @@ export function LanguageScreen(): React.JSX.Element {
     <SafeAreaView style={tinted.page} edges={['top', 'bottom']} testID="language-screen">
       <View style={fixed.topBar}>
         <Pressable
-          onPress={() => NavUtil.pushMaterial('BottomNavBar')}
+          onPress={leave}
           hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel={t('back')}
@@ -195,7 +230,8 @@ const useTinted = makeStyles((_s, c) =>
     pressed: { backgroundColor: c.pressed },
     flagFailed: { backgroundColor: c.flagFailed, alignItems: 'center', justifyContent: 'center' },
     flagFailedGlyph: { color: c.grey, fontSize: 16, fontWeight: '700' },
-    name: { ...inter('500'), fontSize: 15, color: c.title },
+    name: { ...inter('500'), fontSize: 15, color: c.title, flexShrink: 1 },
+    englishName: { ...inter('400'), fontSize: 13, color: c.subtitle },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginHorizontal: 20 },
   }),
 );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '@test_support/render';
 import { NavUtil } from '@utils/nav_util';
@@ -46,7 +46,8 @@ describe('OnbardingScreen', () => {
   it('the dots keep the page asked for while the pager scrolls to it, then follow the offset again', () => {
     renderInApp(<OnbardingScreen />);
     const pager = screen.getByTestId('onboarding-pager');
-    const scrollTo = (x: number) =>
+    jest.useFakeTimers();
+    const scrollTo = (x: number) => {
       fireEvent.scroll(pager, {
         nativeEvent: {
           contentOffset: { x, y: 0 },
@@ -54,6 +55,10 @@ describe('OnbardingScreen', () => {
           layoutMeasurement: { width: 375, height: 500 },
         },
       });
+      // A browser reports where a scroll comes to rest a moment after it stops (the quicker reports between are
+      // thinned out); each offset here is a scroll that has stopped.
+      act(() => jest.advanceTimersByTime(100));
+    };
     fireEvent.press(screen.getByTestId('onboarding-next'));
     // Half way there the offset still rounds to the first page.
     scrollTo(120);
@@ -66,6 +71,7 @@ describe('OnbardingScreen', () => {
     // Right to left the offsets run negative.
     scrollTo(-750);
     expect(activeDot()).toBe(2);
+    jest.useRealTimers();
   });
 
   it('skip opens sign-in from any page', () => {

@@ -4,7 +4,7 @@ import {
 } from '@data/model/all_courses_response/all_courses_response';
 import type { ApiResponse } from '@data/response_structure/api_response';
 
-import { queryValue, sendRequest } from '../request_helper';
+import { queryValue, sendRequest, type RequestOptions } from '../request_helper';
 
 /** The typed text as one query value: "&", "#", "+" and spaces stay part of it. */
 export function searchQuery(text: string): string {
@@ -12,7 +12,10 @@ export function searchQuery(text: string): string {
 }
 
 export class AllCoursesRepository {
-  static getAllCoursesRepositoryData(text: string): Promise<ApiResponse<AllCoursesResponse>> {
-    return sendRequest({ method: 'GET', path: searchQuery(text), decode: allCoursesResponseFromJson });
+  static getAllCoursesRepositoryData(
+    text: string,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<AllCoursesResponse>> {
+    return sendRequest({ method: 'GET', path: searchQuery(text), decode: allCoursesResponseFromJson, ...options });
   }
 }

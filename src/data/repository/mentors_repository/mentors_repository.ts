@@ -5,7 +5,7 @@ import {
 import { mentorsResponseFromJson, type MentorsResponse } from '@data/model/mentors_response/mentors_response';
 import type { ApiResponse } from '@data/response_structure/api_response';
 
-import { pathId, queryValue, sendRequest } from '../request_helper';
+import { pathId, queryValue, sendRequest, type RequestOptions } from '../request_helper';
 
 /** A list's path, narrowed by the typed text when there is one: the text goes as one encoded value. */
 export function searchPath(path: string, search: string): string {
@@ -14,8 +14,13 @@ export function searchPath(path: string, search: string): string {
 
 export class MentorsRepository {
   /** Everyone, or those whose name or job title holds `search`. */
-  static getMentorsRepositoryData(search = ''): Promise<ApiResponse<MentorsResponse>> {
-    return sendRequest({ method: 'GET', path: searchPath('/instructors', search), decode: mentorsResponseFromJson });
+  static getMentorsRepositoryData(search = '', options: RequestOptions = {}): Promise<ApiResponse<MentorsResponse>> {
+    return sendRequest({
+      method: 'GET',
+      path: searchPath('/instructors', search),
+      decode: mentorsResponseFromJson,
+      ...options,
+    });
   }
 }
 

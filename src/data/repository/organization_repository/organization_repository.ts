@@ -9,15 +9,16 @@ import {
 import type { ApiResponse } from '@data/response_structure/api_response';
 
 import { searchPath } from '../mentors_repository/mentors_repository';
-import { pathId, sendRequest } from '../request_helper';
+import { pathId, sendRequest, type RequestOptions } from '../request_helper';
 
 export class OrganizationRepository {
   /** Every organization, or those whose name or role holds `search`. */
-  static getOrganizationData(search = ''): Promise<ApiResponse<OrganizationModel>> {
+  static getOrganizationData(search = '', options: RequestOptions = {}): Promise<ApiResponse<OrganizationModel>> {
     return sendRequest({
       method: 'GET',
       path: searchPath('/organizations', search),
       decode: organizationModelFromJson,
+      ...options,
     });
   }
 }

@@ -33,7 +33,7 @@ function submit(email: string): void {
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 }
 
-const colour = () => screen.getByTestId('toast').props.style;
+const colour = () => screen.getByTestId('toast');
 
 describe('ForgetPassword', () => {
   it('sends the address as typed, toasts in green and opens sign-in on top', async () => {
@@ -42,9 +42,7 @@ describe('ForgetPassword', () => {
     submit(' ana@example.com');
     await screen.findByText('We mailed you a reset link');
     expect(sent).toEqual([{ email: ' ana@example.com' }]);
-    expect(colour()).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: lightPalette.toastGreen })]),
-    );
+    expect(colour()).toHaveStyle({ backgroundColor: lightPalette.toastGreen });
     expect(navigate).toHaveBeenCalledWith('LogInScreen');
   });
 
@@ -53,9 +51,7 @@ describe('ForgetPassword', () => {
     renderInApp(<ForgetPassword />);
     submit('nobody@example.com');
     await screen.findByText('We can not find a user with that email address.');
-    expect(colour()).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: lightPalette.toastRed })]),
-    );
+    expect(colour()).toHaveStyle({ backgroundColor: lightPalette.toastRed });
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Email').props.value).toBe('nobody@example.com');
   });

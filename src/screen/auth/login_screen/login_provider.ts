@@ -9,6 +9,7 @@ import { NavUtil } from '@utils/nav_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 import { TextController } from '@utils/text_controller';
 import { AppToast } from '@widgets/app_toast';
+import { refuseWhileOffline } from '@widgets/needs_connection';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -30,6 +31,7 @@ export class LogInProvider extends BusyNotifier {
 
   /** Reads the device, then sends the sign-in; one at a time (a second tap while it runs does nothing). */
   async getDeviceId(): Promise<void> {
+    if (refuseWhileOffline()) return;
     await this.whileBusy(async () => {
       try {
         this.deviceId = await readDeviceId();
@@ -43,6 +45,7 @@ export class LogInProvider extends BusyNotifier {
   }
 
   async loginApi(): Promise<void> {
+    if (refuseWhileOffline()) return;
     await this.whileBusy(() => this.sendLogin());
   }
 

@@ -80,7 +80,7 @@ function answerSignIn(body: object, status = 200): unknown[] {
 
 const toastColour = async (text: string) => {
   await screen.findByText(text);
-  return screen.getByTestId('toast').props.style;
+  return screen.getByTestId('toast');
 };
 
 beforeEach(async () => {
@@ -113,9 +113,7 @@ describe('LogInScreen', () => {
     await openSignIn();
     signIn('ana@example.com', 'secret 1');
 
-    expect(await toastColour('Login successful')).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: lightPalette.toastGreen })]),
-    );
+    expect(await toastColour('Login successful')).toHaveStyle({ backgroundColor: lightPalette.toastGreen });
     expect(sent).toEqual([
       { email: 'ana@example.com', password: 'secret 1', remember_me: 1, device_id: 'Ana phone,Pixel 8,google' },
     ]);
@@ -179,9 +177,7 @@ describe('LogInScreen', () => {
     answerSignIn({ result: false, message: 'Invalid credentials' }, 401);
     await openSignIn();
     signIn('ana@example.com', 'wrong');
-    expect(await toastColour('Invalid credentials')).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: lightPalette.toastRed })]),
-    );
+    expect(await toastColour('Invalid credentials')).toHaveStyle({ backgroundColor: lightPalette.toastRed });
     expect(navigationRef.getCurrentRoute()?.name).toBe('LogInScreen');
     expect(screen.getByLabelText('Phone or email').props.value).toBe('ana@example.com');
     expect(await SPUtill.getValue(PrefKeys.authToken)).toBeUndefined();

@@ -36,7 +36,7 @@ function fill(): void {
   fireEvent.press(screen.getByRole('button', { name: 'SIGN UP' }));
 }
 
-const background = () => screen.getByTestId('toast').props.style;
+const background = () => screen.getByTestId('toast');
 
 describe('SignUpScreen', () => {
   it('sends the four fields as typed, toasts in green and opens the code page for the address', async () => {
@@ -44,9 +44,7 @@ describe('SignUpScreen', () => {
     renderInApp(<SignUpScreen />);
     fill();
     await screen.findByText('We sent you a code');
-    expect(background()).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: lightPalette.toastGreen })]),
-    );
+    expect(background()).toHaveStyle({ backgroundColor: lightPalette.toastGreen });
     expect(sent).toEqual([
       { name: ' Ana ', email: 'ana@example.com', password: 'secret12', password_confirmation: 'secret13' },
     ]);
@@ -58,9 +56,7 @@ describe('SignUpScreen', () => {
     renderInApp(<SignUpScreen />);
     fill();
     await screen.findByText('The password confirmation does not match.');
-    expect(background()).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: lightPalette.toastRed })]),
-    );
+    expect(background()).toHaveStyle({ backgroundColor: lightPalette.toastRed });
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Name').props.value).toBe(' Ana ');
   });

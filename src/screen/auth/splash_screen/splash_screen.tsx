@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
@@ -46,6 +47,7 @@ interface Props {
 }
 
 export function SplashScreen({ route }: Props): React.JSX.Element {
+  const { t } = useTranslation();
   const styles = useStyles();
   // Read when the pause starts; a resize meanwhile restarts nothing.
   const scale = useRef(useScale());
@@ -77,7 +79,7 @@ export function SplashScreen({ route }: Props): React.JSX.Element {
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="image"
-        accessibilityLabel="logo"
+        accessibilityLabel={t('app_logo')}
       />
     </View>
   );

@@ -77,9 +77,7 @@ describe('VerificationScreen', () => {
     else tapVerify();
     await screen.findByText('Email verified');
     expect(sent).toEqual([{ email: 'ana@example.com', code }]);
-    expect(screen.getByTestId('toast').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: lightPalette.toastGreen })]),
-    );
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: lightPalette.toastGreen });
     expect(navigate).toHaveBeenCalledWith('LogInScreen');
   });
 
@@ -106,9 +104,7 @@ describe('VerificationScreen', () => {
     type('9999');
     tapVerify();
     await screen.findByText('The code is not valid.');
-    expect(screen.getByTestId('toast').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: lightPalette.toastRed })]),
-    );
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: lightPalette.toastRed });
     expect(navigate).not.toHaveBeenCalled();
     expect(cells()).toEqual(['9', '9', '9', '9']);
   });

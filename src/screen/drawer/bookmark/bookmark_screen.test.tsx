@@ -17,7 +17,7 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 afterEach(() => jest.restoreAllMocks());
 
 describe('BookmarkScreen', () => {
-  it('shows each bookmark with its rate and the rate as the review count', async () => {
+  it('shows each bookmark with its rate and no review count, which the record does not hold', async () => {
     serve({
       result: true,
       data: {
@@ -30,8 +30,8 @@ describe('BookmarkScreen', () => {
     renderInApp(<BookmarkScreen />);
     const first = await screen.findByTestId('bookmark-card-38');
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Your Bookmarks');
-    expect(first).toHaveTextContent('Public Speaking4(4 reviews)Enroll Now');
-    expect(screen.getByTestId('bookmark-card-2')).toHaveTextContent('TypeScript(0 reviews)Enroll Now');
+    expect(first).toHaveTextContent('Public Speaking4Enroll Now', { exact: true });
+    expect(screen.getByTestId('bookmark-card-2')).toHaveTextContent('TypeScriptEnroll Now', { exact: true });
   });
 
   it('the card and the enrol button both put the details on top of the list', async () => {

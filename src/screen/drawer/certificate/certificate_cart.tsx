@@ -6,7 +6,7 @@ import type {
   CertificateElement,
   UserCertificateResponse,
 } from '@data/model/user_certificate_response/user_certificate_response';
-import type { LoadStatus } from '@data/response_structure/load_result';
+import type { LoadFailure, LoadStatus } from '@data/response_structure/load_result';
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
 import { useTheme } from '@utils/theme_provider';
@@ -60,20 +60,14 @@ export function CertificateEntry({ element }: { element: CertificateElement }): 
   );
 }
 
-/** No certificate yet: the file box, the not-found text and the fixed line under it. */
+/** No certificate yet: the file box, the not-found text and a line on where certificates come from. */
 export function CertificateEmptyView(): React.JSX.Element {
   const styles = useStyles();
   return (
     <View style={styles.empty} testID="certificates-empty">
       <Image source={AppImages.mentors_file_box} style={styles.fileBox} resizeMode="contain" accessible={false} />
       <CustomText text="certificate_not_found" fontSize={16} fontWeight="600" color="title" textAlign="center" />
-      <CustomText
-        text="Lorem ipsum dolor sit amet, consectetur adipiscing elit. Ultricies enim, donec"
-        translate={false}
-        fontSize={13}
-        color="subtitle"
-        textAlign="center"
-      />
+      <CustomText text="certificates_appear_here" fontSize={13} color="subtitle" textAlign="center" />
     </View>
   );
 }
@@ -97,7 +91,7 @@ export function CertificateContent({
     if (status.kind === 'failed')
       return (
         <View style={styles.failed}>
-          <FailedState message={status.message} onRetry={onRetry} testID="certificates" />
+          <FailedState message={status.message} reason={status.reason} onRetry={onRetry} testID="certificates" />
         </View>
       );
   }
@@ -117,7 +111,7 @@ export interface CertificateCartProps extends StateProps {
   loaded: boolean;
   loadingMore: boolean;
   /** A further page failed: its message (when readable) and a retry at the end of the list. */
-  moreFailed?: { message?: string };
+  moreFailed?: LoadFailure;
   onEndReached: () => void;
   onRetryMore: () => void;
 }
@@ -129,15 +123,26 @@ const renderEntry = ({ item }: ListRenderItemInfo<CertificateElement>) => <Certi
 export function CertificateCart(props: CertificateCartProps): React.JSX.Element {
   const { colors: c } = useTheme();
   const styles = useStyles();
-  const { certificates, loaded, loadingMore, status, onRetry, onEndReached } = props;
-  const footer = useCallback(
-    () =>
-      loadingMore ? <ActivityIndicator color={c.accent} style={styles.spinner} testID="certificates-more" /> : null,
-    [loadingMore, styles.spinner, c.accent],
-  );
+  const { certificates, loaded, loadingMore, moreFailed, status, onRetry, onEndReached, onRetryMore } = props;
+  // The pages already shown stay above a failed one; its message and retry end the list.
+  const footer = useCallback(() => {
+    if (loadingMore) return <ActivityIndicator color={c.accent} style={styles.spinner} testID="certificates-more" />;
+    if (moreFailed)
+      return (
+        <View style={styles.moreFailed}>
+          <FailedState
+            message={moreFailed.message}
+            reason={moreFailed.reason}
+            onRetry={onRetryMore}
+            testID="certificates-more"
+          />
+        </View>
+      );
+    return null;
+  }, [loadingMore, moreFailed, onRetryMore, styles.spinner, styles.moreFailed, c.accent]);
   if (!loaded) {
     if (status.kind === 'failed')
-      return <FailedState message={status.message} onRetry={onRetry} testID="certificates" />;
+      return <FailedState message={status.message} reason={status.reason} onRetry={onRetry} testID="certificates" />;
     return <ActivityIndicator color={c.accent} style={styles.spinner} testID="certificates-loading" />;
   }
   return (

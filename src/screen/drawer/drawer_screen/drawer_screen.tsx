@@ -112,6 +112,7 @@ interface Entry {
 type PlainPage =
   | 'MyCoursesScreen'
   | 'AssignmentsScreen'
+  | 'DeadlinesScreen'
   | 'CertificateScreen'
   | 'BookmarkScreen'
   | 'LanguageScreen'
@@ -132,6 +133,12 @@ const entries: Entry[] = [
     image: AppImages.mentors_assignments,
     closesFirst: false,
     open: pushPage('AssignmentsScreen'),
+  },
+  {
+    title: 'deadlines',
+    image: AppImages.mentors_assignments,
+    closesFirst: false,
+    open: pushPage('DeadlinesScreen'),
   },
   {
     title: 'certificate',

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { apiUrl, setupApiServer } from '@test_support/http';
-import { renderInApp } from '@test_support/render';
+import { renderInApp, testI18n } from '@test_support/render';
 import { NavUtil } from '@utils/nav_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 
@@ -33,9 +33,10 @@ describe('rate and review texts', () => {
 
   it.each([
     [12, '(12 reviews)'],
+    [1, '(1 review)'],
     [0, '(0 reviews)'],
-    [undefined, '( reviews)'],
-  ])('a review count of %p reads %p', (count, text) => expect(reviewsText(count)).toBe(text));
+    [undefined, '(0 reviews)'],
+  ])('a review count of %p reads %p', (count, text) => expect(reviewsText(testI18n(), count)).toBe(text));
 });
 
 describe('MyCoursesScreen', () => {
@@ -44,7 +45,7 @@ describe('MyCoursesScreen', () => {
     serveProfile({ result: true, data: { enrolls: { courses: [course(3, '4'), course(8, 4.5, 7)] } } });
     const push = jest.spyOn(NavUtil, 'navigateScreen').mockImplementation(() => undefined);
     renderInApp(<MyCoursesScreen />);
-    expect(await screen.findByTestId('my-course-3')).toHaveTextContent('Course 34.00( reviews)Play Now');
+    expect(await screen.findByTestId('my-course-3')).toHaveTextContent('Course 34.00(0 reviews)Play Now');
     expect(screen.getByTestId('my-course-8')).toHaveTextContent('Course 84.50(7 reviews)Play Now');
     fireEvent.press(screen.getByTestId('my-course-8-open'));
     fireEvent.press(screen.getByTestId('my-course-3-play'));

@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Course } from '@data/model/profile_response/profile_response';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
-import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
 import { LoadStateView } from '@widgets/load_state_view';
 
 import { VirtualCourseGrid, type GridGeometry } from '../../home/all_courses/components/virtual_course_grid';
 import { MyProfileProvider } from '../../profile/my_profile/my_profile_provider';
+import { CourseLinks } from '../../home/widgets/course_links';
 import { EnrolledCourseCard } from '../../profile/widgets/enrolled_course_card';
 
 const geometry: GridGeometry = { rowHeight: 271, rowGap: 16, columnGap: 16, insetX: 20, insetY: 16 };
@@ -33,7 +33,7 @@ function MyCoursesBody(): React.JSX.Element {
   const userId = vm.userId;
   const renderItem = useCallback(
     (course: Course) => {
-      const learn = () => NavUtil.navigateScreen('CourseDetailsWebView', { courseId: course.id, userId });
+      const learn = () => CourseLinks.learningFaded(course.id, userId, { title: course.title, image: course.image });
       return (
         <EnrolledCourseCard
           course={course}

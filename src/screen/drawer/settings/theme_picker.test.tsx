@@ -1,5 +1,4 @@
 import React from 'react';
-import * as ReactNative from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -11,6 +10,10 @@ import { renderInApp } from '../../../test_support/render';
 
 import { ThemePicker } from './theme_picker';
 
+// The device's setting, as each test sets it.
+let mockSystem: 'light' | 'dark' | null = 'light';
+jest.mock('@utils/system_scheme', () => ({ useSystemScheme: () => mockSystem }));
+
 function Page(): React.JSX.Element {
   return (
     <ThemeProvider>
@@ -20,40 +23,36 @@ function Page(): React.JSX.Element {
   );
 }
 
-const sampleColour = () => ReactNative.StyleSheet.flatten(screen.getByTestId('sample').props.style).color;
 const checked = () =>
   (['system', 'light', 'dark'] as const).filter(
     (c) => screen.getByTestId(`settings-theme-${c}`).props.accessibilityState?.checked,
   );
 
 describe('the theme picker', () => {
-  let system: ReactNative.ColorSchemeName = 'light';
   beforeEach(async () => {
-    system = 'light';
-    jest.spyOn(ReactNative, 'useColorScheme').mockImplementation(() => system);
+    mockSystem = 'light';
     await AsyncStorage.clear();
     await themeChoiceStore.load();
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it('starts on the system setting and follows it', async () => {
-    system = 'dark';
+    mockSystem = 'dark';
     renderInApp(<Page />);
     expect(checked()).toEqual(['system']);
-    expect(sampleColour()).toBe(darkPalette.title);
+    expect(screen.getByTestId('sample')).toHaveStyle({ color: darkPalette.title });
   });
 
   it.each([
     ['dark', 'light', darkPalette.title],
     ['light', 'dark', lightPalette.title],
   ] as const)('a pick of %s wins over a system set to %s, and is stored', async (pick, sys, colour) => {
-    system = sys;
+    mockSystem = sys;
     renderInApp(<Page />);
     await act(async () => {
       fireEvent.press(screen.getByTestId(`settings-theme-${pick}`));
     });
     expect(checked()).toEqual([pick]);
-    expect(sampleColour()).toBe(colour);
+    expect(screen.getByTestId('sample')).toHaveStyle({ color: colour });
     expect(await AsyncStorage.getItem(PrefKeys.themeMode)).toBe(pick);
   });
 

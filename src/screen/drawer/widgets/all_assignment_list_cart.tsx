@@ -1,12 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { i18n as I18n } from 'i18next';
 
+import { formatServerDate, textWith } from '@utils/locale_format';
+import { statusLabel } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
 import { CustomText } from '@widgets/custom_text';
 
 export interface AllAssignmentListCartProps {
   title?: string;
+  /** Lines the title may take before it ends in an ellipsis; all it needs when absent. */
+  titleLines?: number;
   details?: string;
   deadline?: string;
   status?: string;
@@ -14,9 +19,12 @@ export interface AllAssignmentListCartProps {
   testID?: string;
 }
 
-/** The deadline chip's text: "due to " and the date as sent (nothing after it when there is none). */
-export function dueText(deadline: string | undefined): string {
-  return `due to ${deadline ?? ''}`;
+/**
+ * The deadline chip's text: "due to" and the deadline in the locale's form (a text that is no date as it came,
+ * nothing when there is none).
+ */
+export function dueText(instance: I18n, deadline: string | undefined): string {
+  return textWith(instance, 'due_to_date', { date: formatServerDate(deadline, instance.language) });
 }
 
 /**
@@ -24,12 +32,12 @@ export function dueText(deadline: string | undefined): string {
  * answers a tap with feedback only, so it sits beside the card's pressable, not inside it.
  */
 export function AllAssignmentListCart(props: AllAssignmentListCartProps): React.JSX.Element {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
   const title = props.title ?? t('not_found');
   const details = props.details ?? t('not_found');
-  const due = t(dueText(props.deadline), { defaultValue: dueText(props.deadline) });
-  const status = props.status ?? t('submit');
+  const due = dueText(i18n, props.deadline);
+  const status = props.status === undefined ? t('submit') : statusLabel(i18n, props.status);
   return (
     <View style={styles.card} testID={props.testID}>
       <Pressable
@@ -38,12 +46,20 @@ export function AllAssignmentListCart(props: AllAssignmentListCartProps): React.
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         testID={props.testID ? `${props.testID}-open` : undefined}
       >
-        <CustomText text={title} translate={false} fontSize={15} fontWeight="700" color="title" />
+        <CustomText
+          text={title}
+          translate={false}
+          fontSize={15}
+          fontWeight="700"
+          color="title"
+          maxLines={props.titleLines}
+          testID={props.testID ? `${props.testID}-title` : undefined}
+        />
         <CustomText text={details} translate={false} fontSize={13} color="subtitle" height={1.4} />
         <View style={styles.row}>
           <View style={styles.half}>
             <View style={styles.dueChip}>
-              <CustomText text={due} translate={false} fontSize={12} color="accent" maxLines={1} />
+              <CustomText text={due} translate={false} fontSize={12} color="accent" maxLines={2} />
             </View>
           </View>
           <View style={styles.half} />

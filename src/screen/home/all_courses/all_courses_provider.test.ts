@@ -43,10 +43,10 @@ afterEach(() => {
 });
 
 describe('AllCoursesProvider', () => {
-  it('starts with the empty search and keeps its answer', async () => {
+  it('starts with the empty search, without the overlay (another tab is shown), and keeps its answer', async () => {
     const { spy, answer } = heldAnswers();
     const vm = new AllCoursesProvider();
-    expect(spy.mock.calls).toEqual([['']]);
+    expect(spy.mock.calls).toEqual([['', { overlay: false }]]);
     await answer('', found(1, 2));
     expect(idsOf(vm)).toEqual([1, 2]);
   });
@@ -65,7 +65,7 @@ describe('AllCoursesProvider', () => {
     jest.advanceTimersByTime(999);
     expect(spy).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(spy.mock.calls).toEqual([['des']]);
+    expect(spy.mock.calls).toEqual([['des', {}]]);
     // It tells the screen at once, before any answer.
     expect(notified).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(5000);
@@ -145,7 +145,7 @@ describe('AllCoursesProvider', () => {
     jest.advanceTimersByTime(1000);
     await Promise.resolve();
     await Promise.resolve();
-    expect(vm.status).toEqual({ kind: 'failed', message: undefined });
+    expect(vm.status).toEqual({ kind: 'failed', reason: 'answer' });
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -155,6 +155,6 @@ describe('AllCoursesProvider', () => {
     vm.getSearchValue('late');
     vm.dispose();
     jest.advanceTimersByTime(2000);
-    expect(spy.mock.calls).toEqual([['']]);
+    expect(spy.mock.calls).toEqual([['', { overlay: false }]]);
   });
 });

@@ -1,10 +1,11 @@
 import type { AllCoursesResponse } from '@data/model/all_courses_response/all_courses_response';
 import { AllCoursesRepository } from '@data/repository/all_courses_repository/all_courses_repository';
+import type { RequestOptions } from '@data/repository/request_helper';
 import type { ApiResponse } from '@data/response_structure/api_response';
 import {
   failedStatus,
   loadingStatus,
-  readableMessage,
+  envelopeFailure,
   readyStatus,
   type LoadStatus,
 } from '@data/response_structure/load_result';
@@ -26,7 +27,8 @@ export class AllCoursesProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    void this.mentorsScreenApi('');
+    // Made with the shell while the home tab shows: the tab shows its own loading look if opened before the answer.
+    void this.mentorsScreenApi('', { overlay: false });
   }
 
   /** Every change of the field; only the text standing 1 s after the last change is searched. */
@@ -48,26 +50,30 @@ export class AllCoursesProvider extends ChangeNotifier {
   }
 
   // Only the answer for the newest search may change the grid; an older one arriving late is dropped.
-  async mentorsScreenApi(text: string): Promise<void> {
+  async mentorsScreenApi(text: string, options: RequestOptions = {}): Promise<void> {
     const current = this.searches.take();
     this.status = loadingStatus;
     let envelope: ApiResponse<AllCoursesResponse>;
     try {
-      envelope = await AllCoursesRepository.getAllCoursesRepositoryData(text);
+      envelope = await AllCoursesRepository.getAllCoursesRepositoryData(text, options);
     } catch (e) {
       if (!current() || this.isDisposed) return;
       logger.warn('course search result did not decode', e);
-      this.status = failedStatus({});
+      this.status = failedStatus({ reason: 'answer' });
       this.notifyListeners();
       return;
     }
     if (!current() || this.isDisposed) return;
     if (envelope.result === true && envelope.data) {
       this.allCoursesResponse = envelope.data;
-      this.status = readyStatus;
+      // The saved list, when the search did not reach the server, says so.
+      this.status =
+        envelope.savedAt === undefined
+          ? readyStatus
+          : { kind: 'ready', copy: { savedAt: envelope.savedAt, reason: 'offline' } };
     } else {
       AppToast.failure('Something Went Wrong');
-      this.status = failedStatus({ message: readableMessage(envelope.message) });
+      this.status = failedStatus(envelopeFailure(envelope));
     }
     this.notifyListeners();
   }

@@ -11,7 +11,7 @@ import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
 import { useStartAlign } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
-import { EmptyState, FailedState } from '@widgets/load_state_view';
+import { CopyBanner, EmptyState, FailedState, ListLoading, useReloadOnReturn } from '@widgets/load_state_view';
 
 import { AllCoursesProvider } from './all_courses_provider';
 import { AllCoursesCart } from './components/all_courses_cart';
@@ -32,8 +32,12 @@ export function AllCoursesScreen(): React.JSX.Element {
     [],
   );
   const failed = vm.status.kind === 'failed';
+  const retry = useCallback(() => vm.retry(), [vm]);
+  useReloadOnReturn(vm.status, retry);
+  const copy = vm.status.kind === 'ready' ? vm.status.copy : undefined;
   return (
     <View style={pageStyle.page} testID="all-courses-screen">
+      {copy && <CopyBanner copy={copy} onRetry={retry} testID="course-search" />}
       <VirtualCourseGrid
         // A failed search shows its failure, not the cards of an older text.
         items={failed ? [] : vm.allCoursesResponse?.data}
@@ -41,12 +45,15 @@ export function AllCoursesScreen(): React.JSX.Element {
           failed ? (
             <FailedState
               message={vm.status.kind === 'failed' ? vm.status.message : undefined}
+              reason={vm.status.kind === 'failed' ? vm.status.reason : undefined}
               onRetry={() => vm.retry()}
               testID="course-search"
             />
           ) : vm.allCoursesResponse ? (
             <EmptyState text="no_data_found" testID="course-search" />
-          ) : null
+          ) : (
+            <ListLoading testID="course-search" />
+          )
         }
         geometry={allCoursesGrid}
         keyOf={keyOf}
@@ -58,13 +65,13 @@ export function AllCoursesScreen(): React.JSX.Element {
   );
 }
 
-// The field keeps its own text: coming back to the tab shows it empty above the last result.
+// The tab page is built anew on every visit: the field starts from the text the grid was searched with.
 function SearchField(): React.JSX.Element {
   const { colors: c } = useTheme();
   const { t } = useTranslation();
   const styles = useStyles();
   const vm = useProviderOnce(AllCoursesProvider);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(vm.searchText);
   const [focused, setFocused] = useState(false);
   const align = useStartAlign();
   return (

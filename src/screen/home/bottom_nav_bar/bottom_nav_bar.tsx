@@ -7,13 +7,16 @@ import { AppImages } from '@utils/app_images';
 import { type ChangeNotifier } from '@utils/change_notifier';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { NavUtil, navigationRef } from '@utils/nav_util';
+import { keepAppFilesOffline } from '@utils/offline_shell';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { NewAppBar } from '@widgets/app_bars';
 import { AppToast } from '@widgets/app_toast';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
+import { OfflineLine } from '@widgets/offline_line';
 
 import { DashboardScreenProvider } from '../../dashboard/dashboard_screen_provider';
+import { appReminders } from '../../drawer/deadlines/app_reminders';
 import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
 import { InstructorScreen } from '../../mentor_section/instructor_screen/instructor_screen';
 import { MentorsScreenProvider } from '../../mentor_section/instructor_screen/mentors_screen_provider';
@@ -30,6 +33,7 @@ import { OrganizationScreen } from '../organization/organization_screen';
  * The tab view models, made once when the shell is built and kept for its lifetime, in this order:
  * HomeProvider, MentorsScreenProvider, OrganizationProvider, DashboardScreenProvider, AllCoursesProvider,
  * MyProfileProvider. Each starts its requests from its constructor; a tab's view model joins with one line here.
+ * Those requests are for tabs not shown yet (the shell opens on home), so none of them puts up the overlay.
  */
 export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
   () => new HomeProvider(),
@@ -37,7 +41,7 @@ export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
   () => new OrganizationProvider(),
   () => new DashboardScreenProvider(),
   () => new AllCoursesProvider(),
-  () => new MyProfileProvider(),
+  () => new MyProfileProvider({ background: true }),
 ];
 
 interface Tab {
@@ -131,6 +135,10 @@ export function BottomNavBar(): React.JSX.Element {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => () => models.forEach((m) => m.dispose()), [models]);
+  // Signed in: from now on the web build keeps its files for an offline start.
+  useEffect(() => keepAppFilesOffline(), []);
+  // Reminders follow the deadlines kept on the device from the first signed-in screen on.
+  useEffect(() => void appReminders.start(), []);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useExitOnSecondBack(drawerOpen, closeDrawer, t('press_the_back_button_to_exit'));
@@ -157,6 +165,7 @@ export function BottomNavBar(): React.JSX.Element {
               onNotificationTap={() => NavUtil.pushMaterial('NotificationScreen')}
             />
           </View>
+          <OfflineLine />
           <View style={styles.body}>
             <Page key={selectedIndex} />
           </View>
@@ -191,7 +200,10 @@ export function BottomNavBar(): React.JSX.Element {
                       fontSize={11}
                       fontWeight={selected ? '600' : '400'}
                       color={selected ? 'accent' : 'grey'}
-                      maxLines={1}
+                      // A label of two words takes a second line rather than being cut.
+                      maxLines={2}
+                      height={1.1}
+                      textAlign="center"
                     />
                   </Pressable>
                 );

@@ -9,6 +9,8 @@ import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { LoadingOverlay } from '@utils/loading_overlay';
 import { NavUtil } from '@utils/nav_util';
 import { SPUtill } from '@utils/sp_utill';
+import { rememberLearningVisit } from '@data/study/learning_history';
+import { clearAccountData } from '@utils/account_cleanup';
 
 import { HomeProvider } from './home_provider';
 import { HomeScreen } from './home_screen';
@@ -54,7 +56,7 @@ describe('HomeScreen', () => {
     [
       'the body does not decode',
       () => serveHome({ sliders: [slide(1)], courses: { latest_courses: [{ id: 1, rate: null }] } }),
-      'Something went wrong. Check your connection and try again.',
+      'This page could not be loaded.',
     ],
     [
       'there is no network',
@@ -191,5 +193,45 @@ describe('HomeScreen', () => {
     serveHome({ sliders: [slide(1)] });
     await renderHome();
     expect(screen.getByTestId('home-greeting')).toHaveTextContent(greeting, { normalizer: (text) => text });
+  });
+});
+
+describe('the continue row', () => {
+  beforeEach(async () => {
+    await clearAccountData();
+    await AsyncStorage.setItem('user_id', '9');
+    serveHome({ sliders: [slide(1)], courses: { latest_courses: courses([1]) } });
+  });
+
+  it('is absent until a learning page was opened', async () => {
+    await renderHome();
+    await screen.findByTestId('home-content');
+    expect(screen.queryByTestId('continue-section')).toBeNull();
+  });
+
+  it('shows the last three, newest first, at the top; a tile opens its learning page', async () => {
+    for (const [id, at] of [
+      [11, 1000],
+      [12, 4000],
+      [13, 2000],
+      [14, 3000],
+    ])
+      await rememberLearningVisit({ id, title: `Course ${id}` }, at);
+    const fade = jest.spyOn(NavUtil, 'navigateScreen').mockImplementation(() => undefined);
+    await renderHome();
+    const row = await screen.findByTestId('continue-section');
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Continue Course 12', 'Continue Course 14', 'Continue Course 13']);
+    fireEvent.press(within(row).getByTestId('continue-13'));
+    expect(fade).toHaveBeenCalledWith('CourseDetailsWebView', { courseId: 13, userId: '9' });
+    // The page opened again moves to the front.
+    await waitFor(() =>
+      expect(within(screen.getByTestId('continue-section')).getAllByRole('button')[0].props.accessibilityLabel).toBe(
+        'Continue Course 13',
+      ),
+    );
   });
 });

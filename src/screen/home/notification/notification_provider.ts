@@ -1,10 +1,10 @@
 import type { NotificationResponse } from '@data/model/notification_response/notification_response';
 import { NotificationRepository } from '@data/repository/notification_respository/notification_repository';
 import {
-  failedStatus,
   loadResult,
   loadingStatus,
-  readyStatus,
+  openingCopyStatus,
+  statusAfter,
   type LoadStatus,
 } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -22,13 +22,17 @@ export class NotificationProvider extends ChangeNotifier {
   async notificationApi(): Promise<void> {
     this.status = loadingStatus;
     this.notifyListeners();
-    const result = await loadResult(() => NotificationRepository.getNotificationRepositoryData());
-    if (result.ok) {
-      this.notificationResponse = result.data;
-      this.status = readyStatus;
-    } else {
-      this.status = this.notificationResponse ? readyStatus : failedStatus(result);
-    }
+    const result = await loadResult(
+      () => NotificationRepository.getNotificationRepositoryData(),
+      (copy, savedAt) => {
+        this.notificationResponse = copy;
+        this.status = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
+    if (result.ok) this.notificationResponse = result.data;
+    // A list shown before stays; only a page with nothing yet shows the failure.
+    this.status = statusAfter(result, this.notificationResponse !== undefined, this.status);
     this.notifyListeners();
   }
 

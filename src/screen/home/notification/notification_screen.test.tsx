@@ -16,7 +16,7 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 afterEach(() => jest.restoreAllMocks());
 
 describe('NotificationScreen', () => {
-  it('lists the notifications in the server order with their times as parsed', async () => {
+  it('lists the notifications in the server order with their times in the device zone, to the minute', async () => {
     serve({
       success: true,
       data: {
@@ -31,13 +31,16 @@ describe('NotificationScreen', () => {
     renderInApp(<NotificationScreen />);
     await screen.findByTestId('notification-8');
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Notifications');
-    expect(screen.getAllByTestId('notification-time').map((t) => t.props.children)).toEqual([
-      '2026-12-18 07:30:00.987654Z',
-      '2026-12-16 15:45:00.000Z',
-      '2026-12-14 20:00:00.250',
-    ]);
+    expect(screen.getAllByTestId('notification-time').map((t) => t.props.children)).toEqual(
+      [
+        'Dec 18, 2026, 7:30 AM',
+        'Dec 16, 2026, 3:45 PM',
+        // No zone: the wall-clock time as written.
+        'Dec 14, 2026, 8:00 PM',
+      ].map((t) => expect.stringMatching(t.replace(' AM', '\\s*AM').replace(' PM', '\\s*PM'))),
+    );
     // No title, no message: empty lines, the time still there.
-    expect(screen.getByTestId('notification-6')).toHaveTextContent('2026-12-14 20:00:00.250', { exact: true });
+    expect(screen.getByTestId('notification-6')).toHaveTextContent(/^Dec 14, 2026, 8:00\sPM$/);
   });
 
   it('an empty list shows the no-notification text', async () => {

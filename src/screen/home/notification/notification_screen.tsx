@@ -6,6 +6,7 @@ import type { Notification } from '@data/model/notification_response/notificatio
 import { AppImages } from '@utils/app_images';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { makeStyles } from '@utils/screen_util';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { LoadStateView } from '@widgets/load_state_view';
@@ -25,6 +26,7 @@ const keyOf = (n: Notification, index: number) => `${String(n.id)}-${index}`;
 
 function NotificationEntry({ notification }: { notification: Notification }): React.JSX.Element {
   const styles = useStyles();
+  const fmt = useLocaleFormat();
   return (
     <View testID={`notification-${String(notification.id)}`}>
       <View style={styles.row}>
@@ -33,9 +35,9 @@ function NotificationEntry({ notification }: { notification: Notification }): Re
         <View style={styles.column}>
           <CustomText text={notification.title ?? ''} translate={false} fontSize={15} fontWeight="700" color="title" />
           <CustomText text={notification.message ?? ''} translate={false} fontSize={13} color="subtitle" height={1.4} />
-          {/* As parsed, in its own zone: "Z" marks a UTC time. */}
+          {/* In the device's zone and the chosen language's form, to the minute. */}
           <CustomText
-            text={notification.createdAt.toString()}
+            text={fmt.dateTime(notification.createdAt)}
             translate={false}
             fontSize={11}
             color="subtitle"

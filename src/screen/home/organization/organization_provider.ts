@@ -1,5 +1,6 @@
 import type { OrganizationModel } from '@data/model/organization_response/organization_model';
 import { OrganizationRepository } from '@data/repository/organization_repository/organization_repository';
+import type { RequestOptions } from '@data/repository/request_helper';
 import type { ApiResponse } from '@data/response_structure/api_response';
 import { SearchListProvider } from '@screen/mentor_section/widgets/search_list_provider';
 
@@ -7,7 +8,7 @@ import { SearchListProvider } from '@screen/mentor_section/widgets/search_list_p
 export class OrganizationProvider extends SearchListProvider<OrganizationModel> {
   constructor() {
     super();
-    void this.getOrganization();
+    void this.loadInBackground();
   }
 
   get organizationModel(): OrganizationModel | undefined {
@@ -18,7 +19,7 @@ export class OrganizationProvider extends SearchListProvider<OrganizationModel> 
     return this.load();
   }
 
-  protected fetch(search: string): Promise<ApiResponse<OrganizationModel>> {
-    return OrganizationRepository.getOrganizationData(search);
+  protected fetch(search: string, options: RequestOptions): Promise<ApiResponse<OrganizationModel>> {
+    return OrganizationRepository.getOrganizationData(search, options);
   }
 }

@@ -26,7 +26,13 @@ export function OrganizationScreen(): React.JSX.Element {
 
 function OrganizationSearch(): React.JSX.Element {
   const vm = useProviderOnce(OrganizationProvider);
-  return <SearchRow onChange={(text) => vm.getSearchValue(text)} testID="organization-search-field" />;
+  return (
+    <SearchRow
+      initialText={vm.searchValue}
+      onChange={(text) => vm.getSearchValue(text)}
+      testID="organization-search-field"
+    />
+  );
 }
 
 // The shell centres its tab pages; this one takes the whole body.

@@ -38,7 +38,7 @@ describe('SeeAllScreen', () => {
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Most Popular Courses');
     const [first, second] = screen.getAllByTestId('see-all-price');
     expect(first).toHaveTextContent('120  (8 reviews)', { normalizer: (t) => t });
-    expect(second).toHaveTextContent('  ( reviews)', { normalizer: (t) => t });
+    expect(second).toHaveTextContent('  (0 reviews)', { normalizer: (t) => t });
     // A bought course still reads "enroll now".
     expect(screen.getByTestId('see-all-card-1')).toHaveTextContent(/Enroll Now$/);
   });

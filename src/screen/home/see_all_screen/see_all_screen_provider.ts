@@ -1,10 +1,10 @@
 import type { SeeAllResponse } from '@data/model/see_all_response/see_all_response';
 import { SeeAllRepository } from '@data/repository/see_all_repository/see_all_repository';
 import {
-  failedStatus,
-  loadingStatus,
   loadResult,
-  readyStatus,
+  loadingStatus,
+  openingCopyStatus,
+  statusAfter,
   type LoadStatus,
 } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -19,9 +19,16 @@ export class SeeAllScreenProvider extends ChangeNotifier {
   }
 
   async sellAllScreenApi(type: string): Promise<void> {
-    const result = await loadResult(() => SeeAllRepository.getSeeAllRepositoryData(type));
+    const result = await loadResult(
+      () => SeeAllRepository.getSeeAllRepositoryData(type),
+      (copy, savedAt) => {
+        this.seeAllResponse = copy;
+        this.status = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
     if (result.ok) this.seeAllResponse = result.data;
-    this.status = result.ok ? readyStatus : failedStatus(result);
+    this.status = statusAfter(result, false, this.status);
     this.notifyListeners();
   }
 

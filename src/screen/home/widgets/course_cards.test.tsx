@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Course, type CourseInit } from '@data/model/home_response/home_response';
 import { renderInApp } from '@test_support/render';
@@ -26,18 +26,6 @@ const details = ['CourseDetailsScreen', { id: 5 }];
 const learning = ['CourseDetailsWebView', { courseId: 5, userId: '9' }];
 
 type Grid = (p: { courses: Course[]; userId?: string }) => React.JSX.Element;
-
-type Node = ReturnType<typeof screen.getByRole>;
-
-/** The name a screen reader gives a control: its label, or the texts inside it. */
-function textOf(node: Node): string {
-  const label = node.props.accessibilityLabel as string | undefined;
-  if (label) return label;
-  return node
-    .findAll((n: Node) => typeof n.props.children === 'string')
-    .map((n: Node) => n.props.children as string)
-    .join(' ');
-}
 
 describe('course cards', () => {
   it.each<[string, Grid, string, boolean | undefined, string, 'fade' | 'material', unknown[]]>([
@@ -91,11 +79,15 @@ describe('course cards', () => {
     ['best-rated', TopRatedContent],
   ])('a %s card holds no control inside another, and its pressable is named by its title', (_, Grid) => {
     renderInApp(<Grid courses={[make({ courseCreator: 'Ana' })]} userId="9" />);
-    const controls = screen.getAllByRole('button');
-    for (const control of controls) {
-      for (let up = control.parent; up; up = up.parent) expect(controls.filter((c) => c !== control)).not.toContain(up);
+    for (const control of screen.getAllByRole('button')) {
+      expect(
+        within(control)
+          .queryAllByRole('button')
+          .filter((inner) => inner !== control),
+      ).toEqual([]);
     }
-    expect(controls.some((c) => /Color Theory/.test(textOf(c)))).toBe(true);
+    // A screen reader names a control by its label, or else by the texts inside it.
+    expect(screen.getAllByRole('button', { name: /Color Theory/ }).length).toBeGreaterThan(0);
   });
 
   it('writes rates and review counts as each card does', () => {
@@ -107,9 +99,9 @@ describe('course cards', () => {
         <RecommendedCourseContent courses={[make({ id: 7, rate: 4.25 }), make({ id: 8, rate: 3, reviewCount: 2 })]} />
       </>,
     );
-    expect(screen.getByTestId('trending-card-5')).toHaveTextContent('Color Theory4.0 (0 Reviews)Enroll Now');
-    expect(screen.getByTestId('trending-card-6')).toHaveTextContent('4.5 (12 Reviews)', { exact: false });
-    expect(screen.getByTestId('recommended-card-7')).toHaveTextContent('4.3( Reviews)', { exact: false });
+    expect(screen.getByTestId('trending-card-5')).toHaveTextContent('Color Theory4.0(0 Reviews)Enroll Now');
+    expect(screen.getByTestId('trending-card-6')).toHaveTextContent('4.5(12 Reviews)', { exact: false });
+    expect(screen.getByTestId('recommended-card-7')).toHaveTextContent('4.3(0 Reviews)', { exact: false });
     expect(screen.getByTestId('recommended-card-8')).toHaveTextContent('3.0(2 Reviews)', { exact: false });
   });
 });

@@ -1,12 +1,16 @@
-/** A rate as the cards print it: whole numbers keep one decimal (4 → "4.0"), others as they are (4.25 → "4.25"). */
-export function rateText(rate: number | undefined): string {
-  if (rate === undefined) return '';
-  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
+import { formatDecimalText, formatFixed } from '@utils/locale_format';
+
+/**
+ * A rate as the cards print it: whole numbers keep one decimal (4 → "4.0"), others as they are (4.25 → "4.25"),
+ * in the locale's digits and decimal sign.
+ */
+export function rateText(rate: number | undefined, locale = 'en-US'): string {
+  return rate === undefined ? '' : formatDecimalText(rate, locale);
 }
 
-/** Exactly one decimal (4 → "4.0", 4.25 → "4.3"); empty when absent. */
-export function oneDecimal(rate: number | undefined): string {
-  return rate === undefined ? '' : rate.toFixed(1);
+/** Exactly one decimal (4 → "4.0", 4.25 → "4.3") in the locale's digits and sign; empty when absent. */
+export function oneDecimal(rate: number | undefined, locale = 'en-US'): string {
+  return rate === undefined ? '' : formatFixed(rate, 1, locale);
 }
 
 /** The course is bought only when the server said exactly true. */

@@ -39,7 +39,9 @@ export function CoursesCart(props: CoursesCartProps): React.JSX.Element {
       <EnroleNowButton
         label={bought ? 'play_now' : 'Lock'}
         onPressed={() =>
-          bought ? CourseLinks.learningFaded(props.id, props.userId) : CourseLinks.detailsFaded(props.id)
+          bought
+            ? CourseLinks.learningFaded(props.id, props.userId, { title: props.title, image: props.image })
+            : CourseLinks.detailsFaded(props.id)
         }
         testID={`popular-card-${props.id}-button`}
       />

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { type Course } from '@data/model/home_response/home_response';
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
@@ -17,6 +18,7 @@ import { EnroleNowButton } from './enrole_now_button';
 /** The recommended card: picture, title and rating open the course; the button beside them has its own target. */
 export function RecommendedCourseCard({ course, userId }: { course: Course; userId?: string }): React.JSX.Element {
   const styles = useStyles();
+  const fmt = useLocaleFormat();
   const bought = isBought(course.isPurchased);
   const title = course.title ?? '';
   return (
@@ -38,9 +40,16 @@ export function RecommendedCourseCard({ course, userId }: { course: Course; user
             resizeMode="contain"
             {...decorativeImage}
           />
-          <CustomText text={oneDecimal(course.rate)} fontSize={12} fontWeight="600" color="title" />
           <CustomText
-            text={`(${course.reviewCount === undefined ? '' : Math.trunc(course.reviewCount)} Reviews)`}
+            text={oneDecimal(course.rate, fmt.locale)}
+            translate={false}
+            fontSize={12}
+            fontWeight="600"
+            color="title"
+          />
+          <CustomText
+            text={fmt.count('Reviews_count', course.reviewCount)}
+            translate={false}
             fontSize={12}
             color="grey"
             maxLines={1}
@@ -52,7 +61,11 @@ export function RecommendedCourseCard({ course, userId }: { course: Course; user
       <View style={styles.buttonBox}>
         <EnroleNowButton
           label={bought ? 'Start Learning' : 'Lock'}
-          onPressed={() => (bought ? CourseLinks.learning(course.id, userId) : CourseLinks.details(course.id))}
+          onPressed={() =>
+            bought
+              ? CourseLinks.learning(course.id, userId, { title: course.title, image: course.image })
+              : CourseLinks.details(course.id)
+          }
           testID={`recommended-card-${course.id}-button`}
         />
       </View>

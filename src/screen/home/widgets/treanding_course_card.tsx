@@ -4,19 +4,20 @@ import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
 
 import { CourseLinks } from './course_links';
-import { isBought } from './course_text';
+import { isBought, rateText } from './course_text';
 
 export interface TrendingCoursesCardProps {
   image: string;
   title: string;
   courseCreator: string;
-  /** The rate as the card prints it (4 → "4.0"). */
-  rate: string;
+  /** Printed as its decimal text (4 → "4.0") in the locale's form. */
+  rate: number | undefined;
   reviewCount: number;
   userId?: string;
   onTap: () => void;
@@ -27,11 +28,14 @@ export interface TrendingCoursesCardProps {
 /** The latest-courses card: picture, title, creator, rating and an outlined action button. */
 export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.Element {
   const { t } = useTranslation();
+  const fmt = useLocaleFormat();
   const styles = useStyles();
   const bought = isBought(props.isPurchased);
   const label = bought ? 'play_now' : 'enroll_now';
   const onButton = () =>
-    bought ? CourseLinks.learningFaded(props.id, props.userId) : CourseLinks.detailsFaded(props.id);
+    bought
+      ? CourseLinks.learningFaded(props.id, props.userId, { title: props.title, image: props.image })
+      : CourseLinks.detailsFaded(props.id);
   return (
     <View style={styles.card} testID={`trending-card-${props.id}`}>
       {/* The card's texts name its pressable; the button sits beside it, not inside it. */}
@@ -56,7 +60,13 @@ export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.
         <View style={styles.gap4} />
         <View style={styles.ratingRow}>
           <View style={styles.rate}>
-            <CustomText text={props.rate} fontSize={12} color="grey" maxLines={1} />
+            <CustomText
+              text={rateText(props.rate, fmt.locale)}
+              translate={false}
+              fontSize={12}
+              color="grey"
+              maxLines={1}
+            />
           </View>
           <Image
             source={AppImages.trending_courses_star_vector}
@@ -64,7 +74,14 @@ export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.
             resizeMode="contain"
             {...decorativeImage}
           />
-          <CustomText text={`  (${Math.trunc(props.reviewCount)} Reviews)`} fontSize={12} color="grey" maxLines={1} />
+          <CustomText
+            text={fmt.count('Reviews_count', props.reviewCount)}
+            translate={false}
+            fontSize={12}
+            color="grey"
+            maxLines={1}
+            style={styles.reviews}
+          />
         </View>
         <View style={styles.spacer} />
       </Pressable>
@@ -104,6 +121,8 @@ const useStyles = makeStyles((s, c) =>
     ratingRow: { flexDirection: 'row', alignItems: 'center' },
     rate: { maxWidth: s.w(20) },
     star: { height: s.h(13), width: s.h(13), marginStart: s.w(2) },
+    // The two spaces the line once began with, as a margin that follows the reading direction.
+    reviews: { marginStart: s.w(6), flexShrink: 1 },
     spacer: { flex: 1, minHeight: s.h(6) },
     button: {
       minHeight: s.h(28),

@@ -4,7 +4,6 @@ import { type Course } from '@data/model/home_response/home_response';
 
 import { CourseGrid, courseGridRows, type CourseGridProps, type GridLayout, type PageRow } from './course_grid';
 import { CourseLinks } from './course_links';
-import { rateText } from './course_text';
 import { TrendingCoursesCard } from './treanding_course_card';
 
 type Props = { courses: Course[] | undefined; userId?: string };
@@ -24,7 +23,7 @@ function gridProps(props: Props): CourseGridProps<Course> {
         image={course.image ?? ''}
         title={course.title ?? ''}
         courseCreator={course.courseCreator ?? ''}
-        rate={rateText(course.rate)}
+        rate={course.rate}
         reviewCount={course.reviewCount ?? 0}
         isPurchased={course.isPurchased}
         onTap={() => CourseLinks.details(course.id)}

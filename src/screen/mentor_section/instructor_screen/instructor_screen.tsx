@@ -27,7 +27,13 @@ export function InstructorScreen(): React.JSX.Element {
 // Typing does not rebuild the grid's header through the view model's notifications.
 function InstructorSearch(): React.JSX.Element {
   const vm = useProviderOnce(MentorsScreenProvider);
-  return <SearchRow onChange={(text) => vm.getSearchValue(text)} testID="instructor-search-field" />;
+  return (
+    <SearchRow
+      initialText={vm.searchValue}
+      onChange={(text) => vm.getSearchValue(text)}
+      testID="instructor-search-field"
+    />
+  );
 }
 
 // The shell centres its tab pages; this one takes the whole body.

@@ -1,5 +1,6 @@
 import type { MentorsResponse } from '@data/model/mentors_response/mentors_response';
 import { MentorsRepository } from '@data/repository/mentors_repository/mentors_repository';
+import type { RequestOptions } from '@data/repository/request_helper';
 import type { ApiResponse } from '@data/response_structure/api_response';
 
 import { SearchListProvider } from '../widgets/search_list_provider';
@@ -8,7 +9,7 @@ import { SearchListProvider } from '../widgets/search_list_provider';
 export class MentorsScreenProvider extends SearchListProvider<MentorsResponse> {
   constructor() {
     super();
-    void this.mentorsScreenApi();
+    void this.loadInBackground();
   }
 
   get mentorsResponse(): MentorsResponse | undefined {
@@ -19,7 +20,7 @@ export class MentorsScreenProvider extends SearchListProvider<MentorsResponse> {
     return this.load();
   }
 
-  protected fetch(search: string): Promise<ApiResponse<MentorsResponse>> {
-    return MentorsRepository.getMentorsRepositoryData(search);
+  protected fetch(search: string, options: RequestOptions): Promise<ApiResponse<MentorsResponse>> {
+    return MentorsRepository.getMentorsRepositoryData(search, options);
   }
 }

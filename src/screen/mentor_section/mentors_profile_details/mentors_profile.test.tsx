@@ -50,8 +50,9 @@ describe('MentorsProfile', () => {
     expect(screen.getByText('Illustrator')).toBeTruthy();
     expect(await screen.findByText('Senior illustrator')).toBeTruthy();
     expect(screen.getByTestId('instructor-info-courses')).toHaveTextContent('3Courses');
-    expect(screen.getByTestId('instructor-info-student')).toHaveTextContent('1200Students');
-    expect(screen.getByTestId('instructor-info-Global_Sale')).toHaveTextContent('1200Global Sale');
+    expect(screen.getByTestId('instructor-info-student')).toHaveTextContent('1,200Students');
+    // The record holds no sales figure: the box is left out rather than repeating the students'.
+    expect(screen.queryByTestId('instructor-info-Global_Sale')).toBeNull();
     expect(screen.getByRole('tab', { name: 'About' })).toHaveProp('accessibilityState', { selected: true });
   });
 

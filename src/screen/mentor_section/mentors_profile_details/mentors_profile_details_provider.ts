@@ -1,10 +1,10 @@
 import type { MentorsDetailsResponse } from '@data/model/mentors_response/mentors_profile_details_response';
 import { MentorsProfileDetailsRepository } from '@data/repository/mentors_repository/mentors_repository';
 import {
-  failedStatus,
-  loadingStatus,
   loadResult,
-  readyStatus,
+  loadingStatus,
+  openingCopyStatus,
+  statusAfter,
   type LoadStatus,
 } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -20,9 +20,16 @@ export class MentorsProfileDetailsProvider extends ChangeNotifier {
   }
 
   async mentorsScreenApi(): Promise<void> {
-    const result = await loadResult(() => MentorsProfileDetailsRepository.getMentorsProfileDetailsData(this.id));
+    const result = await loadResult(
+      () => MentorsProfileDetailsRepository.getMentorsProfileDetailsData(this.id),
+      (copy, savedAt) => {
+        this.mentorsDetailsResponse = copy;
+        this.status = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
     if (result.ok) this.mentorsDetailsResponse = result.data;
-    this.status = result.ok ? readyStatus : failedStatus(result);
+    this.status = statusAfter(result, false, this.status);
     this.notifyListeners();
   }
 

@@ -78,10 +78,10 @@ describe.each(tabs)('$name', ({ repository, create, found, ids }) => {
     return { spy, answer, fail };
   }
 
-  it('asks for everyone when built, and keeps the answer', async () => {
+  it('asks for everyone when built, without the overlay (another tab is shown), and keeps the answer', async () => {
     const { spy, answer } = heldAnswers();
     const vm = create();
-    expect(spy.mock.calls).toEqual([['']]);
+    expect(spy.mock.calls).toEqual([['', { overlay: false }]]);
     expect(vm.status.kind).toBe('loading');
     await answer('', found(1, 2));
     expect(ids(vm)).toEqual([1, 2]);
@@ -102,7 +102,8 @@ describe.each(tabs)('$name', ({ repository, create, found, ids }) => {
     jest.advanceTimersByTime(699);
     expect(spy).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(spy.mock.calls).toEqual([['desig']]);
+    // The student's own search: the overlay's default.
+    expect(spy.mock.calls).toEqual([['desig', {}]]);
     // The screen hears of it at once, before any answer.
     expect(notified).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(5000);
@@ -168,7 +169,7 @@ describe.each(tabs)('$name', ({ repository, create, found, ids }) => {
     jest.advanceTimersByTime(1000);
     answers.spy.mockClear();
     vm.retry();
-    expect(answers.spy.mock.calls).toEqual([['z']]);
+    expect(answers.spy.mock.calls).toEqual([['z', {}]]);
     await answers.answer('z', found(5));
     expect(ids(vm)).toEqual([5]);
     expect(vm.status.kind).toBe('ready');

@@ -8,19 +8,21 @@ import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
 
 export interface SearchRowProps {
+  /** The text the list is narrowed by (the view model's), shown again when the tab is built anew. */
+  initialText: string;
   onChange: (text: string) => void;
   testID: string;
 }
 
 /**
- * The search field of a list tab and the filter picture beside it. The field keeps its own text: coming back to
- * the tab shows it empty, while the view model keeps what was last typed.
+ * The search field of a list tab and the filter picture beside it. The tab page is built anew on every visit,
+ * so the field starts from the view model's text: field, list and retry stay on the same words.
  */
-export function SearchRow({ onChange, testID }: SearchRowProps): React.JSX.Element {
+export function SearchRow({ initialText, onChange, testID }: SearchRowProps): React.JSX.Element {
   const { colors: c } = useTheme();
   const { t } = useTranslation();
   const styles = useStyles();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   return (
     <View style={styles.row}>
       <View style={styles.box}>

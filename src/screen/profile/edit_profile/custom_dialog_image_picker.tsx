@@ -68,10 +68,10 @@ export function CustomDialogImagePicker(props: CustomDialogImagePickerProps): Re
             onPress={props.onCancel}
             style={styles.cancel}
             accessibilityRole="button"
-            accessibilityLabel="Cancel"
+            accessibilityLabel={t('cancel')}
             testID="image-picker-cancel"
           >
-            <CustomText text="Cancel" translate={false} fontSize={14} fontWeight="700" color="title" />
+            <CustomText text="cancel" fontSize={14} fontWeight="700" color="title" />
           </Pressable>
         </View>
       </View>

@@ -150,6 +150,32 @@ describe('EditProfileProvider', () => {
     expect(AppToast.show).toHaveBeenCalledWith('Profile updated.', 'success');
   });
 
+  it('while a new address awaits its confirmation, stores the address in force the answer carries, not the typed one', async () => {
+    const vm = await ready();
+    vm.emailController.setText('new.address@example.com');
+    const message =
+      'Profile updated. We have sent a link to new.address@example.com: your email address changes once you open ' +
+      'it and confirm. Until then it stays lena@example.com.';
+    jest
+      .spyOn(EditProfileRepository, 'editProfileData')
+      .mockResolvedValue(
+        ApiResponse.success(
+          true,
+          message,
+          editProfileResponseFromJson(
+            JSON.stringify({ result: true, message, data: { user: { name: 'Lena Ward', email: 'lena@example.com' } } }),
+          ),
+        ),
+      );
+    await vm.editProfileInfo();
+    expect(parts((EditProfileRepository.editProfileData as jest.Mock).mock.calls[0][0])).toContainEqual([
+      'email',
+      'new.address@example.com',
+    ]);
+    expect(await SPUtill.getValue(PrefKeys.email)).toBe('lena@example.com');
+    expect(AppToast.show).toHaveBeenCalledWith(message, 'success');
+  });
+
   it.each([
     ['a refusal', () => Promise.resolve(ApiResponse.refused(false, 'The email has already been taken.', undefined))],
     ['no connection', () => Promise.resolve(ApiResponse.failure('Connection error Network Error'))],

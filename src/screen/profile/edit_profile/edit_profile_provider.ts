@@ -9,9 +9,11 @@ import type { DateTime } from '@utils/date_time';
 import { tr } from '@utils/localization';
 import { logger } from '@utils/logger';
 import { NavUtil } from '@utils/nav_util';
+import { ServerChanges } from '@utils/server_changes';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 import { TextController } from '@utils/text_controller';
 import { AppToast } from '@widgets/app_toast';
+import { refuseWhileOffline } from '@widgets/needs_connection';
 
 import { lastPathComponent } from '../../drawer/assignments/assignment_uploaded/assignment_upload_provider';
 
@@ -162,13 +164,14 @@ export class EditProfileProvider extends ChangeNotifier {
   }
 
   async editProfileInfo(): Promise<void> {
-    if (this.updating) return;
+    if (this.updating || refuseWhileOffline()) return;
     this.updating = true;
     this.notifyListeners();
     try {
       const envelope = await EditProfileRepository.editProfileData(this.buildProfileForm());
       if (envelope.result === true) {
         this.setDataSharePreferences(envelope);
+        ServerChanges.changed('profile');
         NavUtil.pushAndRemoveUntil('BottomNavBar');
         AppToast.success(envelope.message ?? '');
       } else {
@@ -199,7 +202,7 @@ export class EditProfileProvider extends ChangeNotifier {
   }
 
   async updatePassword(): Promise<void> {
-    if (this.changingPassword) return;
+    if (this.changingPassword || refuseWhileOffline()) return;
     this.changingPassword = true;
     this.notifyListeners();
     const form = new FormData();

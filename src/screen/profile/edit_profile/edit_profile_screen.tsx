@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
+import { memberSinceText } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
@@ -64,7 +65,7 @@ function Photo({ vm }: { vm: EditProfileProvider }): React.JSX.Element {
 const tabKeys = ['basic_info', 'password'] as const;
 
 function EditProfileBody(): React.JSX.Element {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(EditProfileProvider);
   const [tab, setTab] = useState(0);
@@ -83,12 +84,7 @@ function EditProfileBody(): React.JSX.Element {
             style={styles.name}
             testID="edit-profile-name"
           />
-          <CustomText
-            text={`${t('member_since')} ${vm.joinDate ?? ''}`}
-            translate={false}
-            fontSize={13}
-            color="subtitle"
-          />
+          <CustomText text={memberSinceText(i18n, vm.joinDate)} translate={false} fontSize={13} color="subtitle" />
         </View>
         <View style={styles.divider} />
         <View style={styles.tabs} accessibilityRole="tablist">
@@ -101,6 +97,8 @@ function EditProfileBody(): React.JSX.Element {
                 style={[styles.tab, on && styles.tabOn]}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
+                // react-native-web reads the selected state from here alone, not from accessibilityState.
+                aria-selected={on}
                 accessibilityLabel={t(key)}
                 testID={`edit-tab-${key}`}
               >

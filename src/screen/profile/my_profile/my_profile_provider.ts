@@ -3,13 +3,16 @@ import type {
   CertificateElement,
   UserCertificateResponse,
 } from '@data/model/user_certificate_response/user_certificate_response';
+import type { RequestOptions } from '@data/repository/request_helper';
 import { ProfileRepository } from '@data/repository/profile_repository/profile_repository';
 import { UserCertificateRepository } from '@data/repository/user_certificate_repository/user_certificate_repository';
 import {
-  failedStatus,
   loadResult,
   loadingStatus,
+  openingCopyStatus,
   readyStatus,
+  statusAfter,
+  type LoadFailure,
   type LoadStatus,
 } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -38,16 +41,18 @@ export class MyProfileProvider extends ChangeNotifier {
   /** True while a further page is on its way. */
   loadingMore = false;
   /** The last further page failed: the list ends with its message and a retry. */
-  moreFailed?: { message?: string };
+  moreFailed?: LoadFailure;
   private certificatePage = 0;
   private lastCertificatePage = 1;
   private readonly certificateTurns = new LatestOnly();
 
-  constructor() {
+  /** `background`: the shell's own, made while another tab shows; its first loads leave the overlay alone. */
+  constructor({ background = false }: { background?: boolean } = {}) {
     super();
+    const first: RequestOptions = background ? { overlay: false } : {};
     void this.getUserData();
-    void this.myProfileApi();
-    void this.userCertificateApi();
+    void this.myProfileApi(first);
+    void this.userCertificateApi(first);
   }
 
   get hasMoreCertificates(): boolean {
@@ -62,42 +67,61 @@ export class MyProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async myProfileApi(): Promise<void> {
+  async myProfileApi(options: RequestOptions = {}): Promise<void> {
     this.profileStatus = loadingStatus;
     this.notifyListeners();
-    const result = await loadResult(() => ProfileRepository.getProfileRepositoryData());
-    if (result.ok) {
-      this.profileResponse = result.data;
-      this.profileStatus = readyStatus;
-    } else {
-      this.profileStatus = this.profileResponse ? readyStatus : failedStatus(result);
-    }
+    const result = await loadResult(
+      () => ProfileRepository.getProfileRepositoryData(options),
+      (copy, savedAt) => {
+        this.profileResponse = copy;
+        this.profileStatus = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
+    if (result.ok) this.profileResponse = result.data;
+    this.profileStatus = statusAfter(result, this.profileResponse !== undefined, this.profileStatus);
     this.notifyListeners();
   }
 
   /** The first page again; what was loaded stays shown until it arrives. */
-  async userCertificateApi(): Promise<void> {
+  async userCertificateApi(options: RequestOptions = {}): Promise<void> {
     const current = this.certificateTurns.take();
     this.loadingMore = false;
     this.moreFailed = undefined;
     this.certificateStatus = this.userCertificateResponse ? readyStatus : loadingStatus;
     this.notifyListeners();
-    const result = await loadResult(() => UserCertificateRepository.getUserCertificateRepositoryData(1));
+    const result = await loadResult(
+      () => UserCertificateRepository.getUserCertificateRepositoryData(1, options),
+      (copy, savedAt) => {
+        if (!current() || this.userCertificateResponse) return;
+        this.showCertificates(copy);
+        this.certificateStatus = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
     if (!current()) return;
-    if (result.ok) {
-      this.userCertificateResponse = result.data;
-      this.certificates = result.data.data.certificates;
-      this.certificatePage = result.data.data.currentPage ?? 1;
-      this.lastCertificatePage = result.data.data.lastPage ?? 1;
-      this.certificateStatus = readyStatus;
-    } else {
-      this.certificateStatus = this.userCertificateResponse ? readyStatus : failedStatus(result);
-    }
+    if (result.ok) this.showCertificates(result.data);
+    this.certificateStatus = statusAfter(result, this.userCertificateResponse !== undefined, this.certificateStatus);
     this.notifyListeners();
   }
 
-  /** The next page, when the answer said there are more; one at a time. A failed page is asked again next time. */
+  private showCertificates(record: UserCertificateResponse): void {
+    this.userCertificateResponse = record;
+    this.certificates = record.data.certificates;
+    this.certificatePage = record.data.currentPage ?? 1;
+    this.lastCertificatePage = record.data.lastPage ?? 1;
+  }
+
+  /**
+   * The next page as the list nears its end, when the answer said there are more: one at a time, and not
+   * again after it failed (the list's end then shows the failure; only its retry asks again).
+   */
   async loadMoreCertificates(): Promise<void> {
+    if (this.moreFailed) return;
+    await this.nextCertificatePage();
+  }
+
+  private async nextCertificatePage(): Promise<void> {
     if (!this.hasMoreCertificates || this.loadingMore) return;
     const current = this.certificateTurns.take();
     const page = this.certificatePage + 1;
@@ -111,17 +135,23 @@ export class MyProfileProvider extends ChangeNotifier {
       const known = new Set(this.certificates.map((c) => c.id).filter((id) => id !== undefined));
       const fresh = result.data.data.certificates.filter((c) => c.id === undefined || !known.has(c.id));
       this.certificates = [...this.certificates, ...fresh];
-      this.certificatePage = result.data.data.currentPage ?? page;
+      // The page asked for is the page shown, whatever its answer numbers itself.
+      this.certificatePage = page;
       this.lastCertificatePage = result.data.data.lastPage ?? this.lastCertificatePage;
     } else {
-      this.moreFailed = { message: result.message };
+      this.moreFailed = { message: result.message, reason: result.reason };
     }
     this.notifyListeners();
   }
 
   retryProfile = (): void => void this.myProfileApi();
+  /** Shown again after the student changed the profile or handed something in: the stored values and the profile. */
+  reload = (): void => {
+    void this.getUserData();
+    void this.myProfileApi();
+  };
   retryCertificates = (): void => void this.userCertificateApi();
-  retryMoreCertificates = (): void => void this.loadMoreCertificates();
+  retryMoreCertificates = (): void => void this.nextCertificatePage();
 
   dispose(): void {
     this.certificateTurns.cancel();

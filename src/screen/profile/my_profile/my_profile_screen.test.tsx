@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { apiUrl, setupApiServer } from '@test_support/http';
@@ -34,7 +35,7 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 afterEach(() => jest.restoreAllMocks());
 
 describe('MyProfileScreen', () => {
-  it('shows the sample name without a stored one, and each assignment with its own status', async () => {
+  it('shows no stand-in name without a stored one, and each assignment whole with its own status', async () => {
     serve({
       result: true,
       data: {
@@ -46,12 +47,15 @@ describe('MyProfileScreen', () => {
     });
     const push = jest.spyOn(NavUtil, 'navigateScreen').mockImplementation(() => undefined);
     renderInApp(<MyProfileScreen hideAppBar />);
-    expect(await screen.findByTestId('profile-name')).toHaveTextContent('Nadia Orlen');
+    expect(await screen.findByTestId('profile-name')).toHaveTextContent(/^$/);
+    expect(within(screen.getByTestId('profile-header')).getByRole('image', { name: 'Profile' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-tab-1'));
-    const first = await screen.findByTestId('profile-assignment-1');
-    // The title up to its first blank; the server's status, and "Not Submitted" only when it sent none.
-    expect(first).toHaveTextContent(/^Plan/);
-    expect(first).not.toHaveTextContent(/Your Week/);
+    await screen.findByTestId('profile-assignment-1');
+    // The whole title in at most two lines; the server's status, and "Not Submitted" only when it sent none.
+    const title = screen.getByTestId('profile-assignment-1-title');
+    expect(title).toHaveTextContent('Plan Your Week', { exact: true });
+    // Two lines at most (the browser's line clamp is a style jsdom drops, so the browser flows check it there).
+    if (Platform.OS !== 'web') expect(title).toHaveProp('numberOfLines', 2);
     expect(screen.getByTestId('profile-assignment-1-status')).toHaveTextContent('Submitted', { exact: true });
     expect(screen.getByTestId('profile-assignment-2-status')).toHaveTextContent('Not Submitted');
     fireEvent.press(screen.getByTestId('profile-assignment-2-open'));
@@ -75,8 +79,32 @@ describe('MyProfileScreen', () => {
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Profile');
     fireEvent.press(screen.getByTestId('profile-tab-2'));
     expect(await screen.findByTestId('certificate-entry-2')).toHaveTextContent('Certificate 2');
+    expect(screen.getByRole('tab', { name: 'Certificates' })).toHaveProp('accessibilityState', { selected: true });
     fireEvent.press(screen.getByTestId('profile-tab-0'));
     expect(screen.getByTestId('profile-course-9')).toBeTruthy();
+    expect(screen.getByTestId('profile-tab-0')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('profile-tab-2')).toHaveProp('accessibilityState', { selected: false });
+  });
+
+  it.each<[string, unknown, string, string]>([
+    [
+      'no certificates',
+      { success: true, data: { certificates: [] } },
+      'certificates-empty',
+      'No certificates yetCertificates for the courses you complete will show here.',
+    ],
+    // A page whose answer lacks its "success" flag did load: it failed, and says nothing of the connection.
+    [
+      'an answer without "success"',
+      { result: true, message: 'Certificates fetched', data: { certificates: [certificate(1)] } },
+      'certificates-failed',
+      'This page could not be loaded.Retry',
+    ],
+  ])('the certificate chip with %s says so in words of the table', async (_, answer, testID, text) => {
+    serve({ result: true, data: {} }, { '1': answer });
+    renderInApp(<MyProfileScreen hideAppBar />);
+    fireEvent.press(await screen.findByTestId('profile-tab-2'));
+    expect(await screen.findByTestId(testID)).toHaveTextContent(text, { exact: true });
   });
 
   it('a failed profile shows its message and a retry in the sections', async () => {
@@ -107,7 +135,7 @@ describe('MyProfileProvider certificates', () => {
     vm.dispose();
   });
 
-  it('a further page that fails is kept as a failure to retry, and the retry asks for the same page', async () => {
+  it('a further page that fails stays failed until its retry, which asks for the same page once', async () => {
     const calls = serve(
       { result: true, data: {} },
       {
@@ -118,10 +146,20 @@ describe('MyProfileProvider certificates', () => {
     const vm = new MyProfileProvider();
     await waitFor(() => expect(vm.certificates).toHaveLength(1));
     await vm.loadMoreCertificates();
-    expect(vm.moreFailed).toEqual({ message: 'Try later' });
+    expect(vm.moreFailed).toEqual({ message: 'Try later', reason: 'answer' });
     expect(vm.certificates).toHaveLength(1);
-    await vm.loadMoreCertificates();
-    expect(calls).toEqual(['1', '2', '2']);
+    // Reaching the end again (the list re-measures as its footer changes) asks nothing more.
+    await Promise.all([vm.loadMoreCertificates(), vm.loadMoreCertificates()]);
+    expect(calls).toEqual(['1', '2']);
+    const retried = serve(
+      { result: true, data: {} },
+      { '2': { success: true, data: { last_page: 2, current_page: 2, certificates: [certificate(2)] } } },
+    );
+    vm.retryMoreCertificates();
+    vm.retryMoreCertificates();
+    await waitFor(() => expect(vm.certificates.map((c) => c.id)).toEqual([1, 2]));
+    expect(vm.moreFailed).toBeUndefined();
+    expect(retried).toEqual(['2']);
     vm.dispose();
   });
 

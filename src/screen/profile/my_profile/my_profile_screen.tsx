@@ -8,13 +8,15 @@ import { AppConst } from '@utils/app_const';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import type { RootStackParamList } from '@utils/routes';
+import { memberSinceText } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
+import { useReloadWhenChanged } from '@utils/server_changes';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
-import { EmptyState, FailedState } from '@widgets/load_state_view';
+import { CopyNotice, EmptyState, FailedState } from '@widgets/load_state_view';
 
 import { CertificateContent } from '../../drawer/certificate/certificate_cart';
 import { AllAssignmentListCart } from '../../drawer/widgets/all_assignment_list_cart';
@@ -22,16 +24,8 @@ import { courseGridRows, type PageRow, useGridLayout } from '../../home/widgets/
 import { EnrolledCourseCard } from '../widgets/enrolled_course_card';
 import { MyProfileProvider } from './my_profile_provider';
 
-/** Shown when nothing is stored: a sample name and a generic photo from the platform. */
-export const sampleName = 'Nadia Orlen';
+/** Shown when no photo is stored: a generic photo from the platform. */
 export const placeholderPhoto = () => `${AppConst.apiOrigin}/media/placeholder/person.svg`;
-
-/** The card's title: the assignment's title up to its first blank. */
-export function shortTitle(title: string | undefined): string | undefined {
-  if (title === undefined) return undefined;
-  const blank = title.indexOf(' ');
-  return blank < 0 ? title : title.slice(0, blank);
-}
 
 /** The assignment's own status; "Not Submitted" only when the server gave none. */
 export function assignmentStatus(a: Assignment): string {
@@ -55,17 +49,18 @@ export function MyProfileScreen(props: Props): React.JSX.Element {
 const tabKeys = ['my_courses', 'assignments', 'certificate'] as const;
 
 function HeaderCard(): React.JSX.Element {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(MyProfileProvider);
-  const name = vm.name ?? sampleName;
+  // Without a stored name the line stays empty: no sample name stands in for the student's.
+  const name = vm.name?.trim() ?? '';
   return (
     <View style={styles.headerCard} testID="profile-header">
       <Pressable style={styles.photoBox} accessible={false} focusable={false}>
         <CachedNetworkImage
           url={vm.avatar ?? placeholderPhoto()}
           style={styles.photo}
-          accessibilityLabel={name}
+          accessibilityLabel={name === '' ? t('profile') : name}
           testID="profile-photo"
         />
       </Pressable>
@@ -80,12 +75,7 @@ function HeaderCard(): React.JSX.Element {
           testID="profile-name"
         />
         <View style={styles.divider} />
-        <CustomText
-          text={`${t('member_since')} ${vm.joinDate ?? ''}`}
-          translate={false}
-          fontSize={13}
-          color="subtitle"
-        />
+        <CustomText text={memberSinceText(i18n, vm.joinDate)} translate={false} fontSize={13} color="subtitle" />
       </View>
     </View>
   );
@@ -105,6 +95,8 @@ function ChipStrip({ selected, onSelect }: { selected: number; onSelect: (i: num
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            // react-native-web reads the selected state from here alone, not from accessibilityState.
+            aria-selected={on}
             accessibilityLabel={t(key)}
             testID={`profile-tab-${i}`}
           >
@@ -119,10 +111,14 @@ function ChipStrip({ selected, onSelect }: { selected: number; onSelect: (i: num
 const renderRow = ({ item }: ListRenderItemInfo<PageRow>) => item.render();
 const keyOfRow = (row: PageRow) => row.key;
 
+const profileTopics = ['profile', 'assignments'] as const;
+
 function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Element {
   const { colors: c } = useTheme();
   const styles = useStyles();
   const vm = useProvider(MyProfileProvider);
+  // A page left under an edit or a hand-in shows what the server holds now when it is shown again.
+  useReloadWhenChanged(profileTopics, vm.reload);
   const [selectedTab, setSelectedTab] = useState(0);
   const profile = vm.profileResponse;
   const status = vm.profileStatus;
@@ -138,7 +134,12 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
             key: 'failed',
             render: () => (
               <View style={styles.stateBox}>
-                <FailedState message={status.message} onRetry={vm.retryProfile} testID="profile" />
+                <FailedState
+                  message={status.message}
+                  reason={status.reason}
+                  onRetry={vm.retryProfile}
+                  testID="profile"
+                />
               </View>
             ),
           },
@@ -186,7 +187,8 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
         render: () => (
           <View style={styles.assignment}>
             <AllAssignmentListCart
-              title={shortTitle(a.title)}
+              title={a.title}
+              titleLines={2}
               details={a.details ?? ''}
               deadline={a.deadline}
               status={assignmentStatus(a)}
@@ -223,16 +225,19 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
   );
 
   const list = (
-    <FlatList
-      data={rows}
-      keyExtractor={keyOfRow}
-      renderItem={renderRow}
-      stickyHeaderIndices={[1]}
-      alwaysBounceVertical
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      testID="profile-list"
-    />
+    <>
+      <CopyNotice status={status} onRetry={vm.retryProfile} testID="profile" />
+      <FlatList
+        data={rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        stickyHeaderIndices={[1]}
+        alwaysBounceVertical
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        testID="profile-list"
+      />
+    </>
   );
   if (hideAppBar)
     return (

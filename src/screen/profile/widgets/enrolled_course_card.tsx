@@ -1,22 +1,24 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { i18n as I18n } from 'i18next';
 
 import type { Course } from '@data/model/profile_response/profile_response';
 import { AppImages } from '@utils/app_images';
+import { countText, formatFixed } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 
-/** A rate with exactly two decimals: 4 reads "4.00", 4.5 reads "4.50"; nothing when absent. */
-export function rateText(rate: number | undefined): string {
-  return rate === undefined || !Number.isFinite(rate) ? '' : rate.toFixed(2);
+/** A rate with exactly two decimals: 4 reads "4.00", 4.5 reads "4.50" (in the locale's form); nothing when absent. */
+export function rateText(rate: number | undefined, locale = 'en-US'): string {
+  return rate === undefined || !Number.isFinite(rate) ? '' : formatFixed(rate, 2, locale);
 }
 
-/** "(12 reviews)"; with no count the parenthesis stays and the number is left out: "( reviews)". */
-export function reviewsText(count: number | undefined): string {
-  return `(${count ?? ''} reviews)`;
+/** "(12 reviews)" in the current language; an absent count counts as none. */
+export function reviewsText(instance: I18n, count: number | undefined): string {
+  return countText(instance, 'reviews_count', count);
 }
 
 export interface EnrolledCourseCardProps {
@@ -33,11 +35,11 @@ export interface EnrolledCourseCardProps {
  * same pressable) starts it. Both fill the cell they are given.
  */
 export function EnrolledCourseCard({ course, titleLines, onOpen, onPlay, testID }: EnrolledCourseCardProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const styles = useStyles();
   const title = course.title ?? '';
-  const rate = rateText(course.rate);
-  const reviews = reviewsText(course.reviewCount);
+  const rate = rateText(course.rate, i18n.language);
+  const reviews = reviewsText(i18n, course.reviewCount);
   const play = t('play_now');
   return (
     <View style={styles.card} testID={testID}>
@@ -69,6 +71,7 @@ export function EnrolledCourseCard({ course, titleLines, onOpen, onPlay, testID 
             />
             <CustomText
               text={reviews}
+              translate={false}
               fontSize={12}
               color="subtitle"
               maxLines={1}

@@ -1,16 +1,28 @@
 import type { DocumentPickerResult } from 'expo-document-picker';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { ApiService } from '@data/api_service/api_service';
+import { Connectivity } from '@data/connectivity/connectivity_provider';
+import { AssignmentUploadRepository } from '@data/repository/assignment_repository/assignment_upload_repository';
+import { ApiResponse } from '@data/response_structure/api_response';
+import { handInReceipts, rememberAssignmentFace } from '@data/study/hand_in_receipts';
 import { loopbackFetch, startLoopback, type Loopback } from '@test_support/loopback';
+import { testI18n } from '@test_support/render';
+import { clearAccountData } from '@utils/account_cleanup';
 import { NavUtil } from '@utils/nav_util';
+import { PrefKeys } from '@utils/sp_utill';
 import { AppToast } from '@widgets/app_toast';
 
-import { assignmentForm, AssignmentUploadProvider, lastPathComponent } from './assignment_upload_provider';
+import { answerLost, assignmentForm, AssignmentUploadProvider, lastPathComponent } from './assignment_upload_provider';
+
+const needsConnection = "This needs a connection. Try again when you're online; what you entered stays here.";
 
 let server: Loopback;
 let realFetch: typeof fetch;
 
 beforeAll(async () => {
+  testI18n();
   server = await startLoopback();
   realFetch = global.fetch;
   global.fetch = loopbackFetch(server.port);
@@ -126,30 +138,65 @@ describe('AssignmentUploadProvider', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  const failed = 'Your file was not handed in. Check your connection and try again.';
+
   it.each([
     [
-      'a refusal toasts the server text',
+      'a refusal shows the server text',
       { status: 422, body: '{"result":false,"message":"The assignment file is required."}' },
       'The assignment file is required.',
     ],
     ['a true flag is needed: false on 200', { status: 200, body: '{"result":false,"message":"Closed"}' }, 'Closed'],
-    ['an answer without a message toasts an empty text', { status: 200, body: '{"result":null}' }, ''],
-  ])('%s and closes the page', async (_, reply, message) => {
-    server.answer(reply);
+    ['an answer without a message says it was not handed in', { status: 200, body: '{"result":null}' }, failed],
+    [
+      'a transport text is not shown',
+      { status: 500, body: '{"result":false,"message":"Connection error 502"}' },
+      failed,
+    ],
+  ])('%s, keeps the page and the file, and submitting again is the retry', async (_, reply, message) => {
+    server.answer(reply, { status: 200, body: '{"result":true,"message":"ok","data":{}}' });
     const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
     await vm.pickAssignmentFile();
     await vm.uploadFile(3);
-    expect(toast).toHaveBeenCalledWith(message, 'plain');
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(vm.failure).toBe(message);
+    expect(AppToast.failure).toHaveBeenCalledWith(message);
+    expect(pop).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
+    expect(vm.fileName).toBe('a.pdf');
+
+    await vm.uploadFile(3);
+    expect(server.received).toHaveLength(2);
+    expect(parts(server.received[1])[0]!.bytes.equals(Buffer.from(everyByte))).toBe(true);
+    expect(vm.failure).toBeUndefined();
+    expect(replace).toHaveBeenCalledWith('AssignmentsScreen');
   });
 
-  it('an answer that does not decode keeps the page open and says so', async () => {
+  it('a refused connection keeps the page and the file, and claims nothing', async () => {
+    const before = global.fetch;
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('fetch failed')));
+    try {
+      const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
+      await vm.pickAssignmentFile();
+      await vm.uploadFile(3);
+      // Nothing came back: it is not known whether it arrived, so the page offers the status as well as the retry.
+      expect(vm.unconfirmed).toBe(true);
+      expect(vm.failure).toBeUndefined();
+      expect(vm.assignmentFile).toBeDefined();
+      expect(pop).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalledWith(expect.stringContaining('Connection error'), expect.anything());
+    } finally {
+      global.fetch = before;
+    }
+  });
+
+  it('an answer that does not decode keeps the page open, claims no success and keeps no receipt', async () => {
     server.answer({ status: 200, body: '{"result":true,"data":"stored"}' });
     const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
     await vm.pickAssignmentFile();
     await vm.uploadFile(3);
-    expect(AppToast.failure).toHaveBeenCalledTimes(1);
+    expect(vm.unconfirmed).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+    expect(await handInReceipts.load()).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
     expect(vm.uploading).toBe(false);
@@ -166,6 +213,60 @@ describe('AssignmentUploadProvider', () => {
     expect(server.received).toHaveLength(1);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(vm.uploading).toBe(false);
+  });
+});
+
+describe('the receipt of a hand-in', () => {
+  beforeEach(async () => {
+    await clearAccountData();
+    await AsyncStorage.setItem(PrefKeys.userId, '41');
+  });
+
+  it('keeps the size and SHA-256 of the bytes sent, the names seen, the time and the server text', async () => {
+    server.answer({ status: 200, body: '{"result":true,"message":"Assignment submitted successfully.","data":{}}' });
+    rememberAssignmentFace(7, { assignmentTitle: 'Plan Your Week', courseTitle: 'Productivity' });
+    const vm = new AssignmentUploadProvider(webPicker('scan 1.png', everyByte));
+    await vm.pickAssignmentFile();
+    const before = Date.now();
+    await vm.uploadFile(7);
+    const [receipt, ...more] = await handInReceipts.load();
+    expect(more).toEqual([]);
+    expect(receipt).toMatchObject({
+      assignmentId: 7,
+      assignmentTitle: 'Plan Your Week',
+      courseTitle: 'Productivity',
+      fileName: 'scan 1.png',
+      size: 512,
+      // sha256sum of the 512-byte fixture
+      sha256: 'c43bc4a793e524867fa3efdad311884847a7d54d329c7c2c2c969a0b6e2b400e',
+      message: 'Assignment submitted successfully.',
+    });
+    expect(receipt.sentAt).toBeGreaterThanOrEqual(before);
+    expect(vm.unconfirmed).toBe(false);
+  });
+
+  it('a lost answer claims nothing: no success toast, no receipt, the page stays and offers the status', async () => {
+    jest
+      .spyOn(AssignmentUploadRepository, 'getAssignmentUploadRepositoryData')
+      .mockResolvedValue(ApiResponse.failure('Connection error timeout of 30000ms exceeded'));
+    const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
+    await vm.pickAssignmentFile();
+    await vm.uploadFile(3);
+    expect(vm.unconfirmed).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
+    expect(AppToast.failure).toHaveBeenCalledWith(needsConnection);
+    expect(vm.assignmentFile).toBeDefined();
+    expect(pop).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+    expect(await handInReceipts.load()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', ApiResponse.refused(false, 'Closed', {}), false],
+    ['a connection error', ApiResponse.failure<unknown>('Connection error'), true],
+    ['a success', ApiResponse.success(true, 'ok', {}), false],
+  ])('%s counts as lost: %s', (_name, envelope, lost) => {
+    expect(answerLost(envelope)).toBe(lost);
   });
 });
 
@@ -187,5 +288,32 @@ describe('assignmentForm on a device', () => {
     ['file:///a/b/bad%E0%A4name', 'bad%E0%A4name'],
   ])('the last component of %s is %s', (uri, name) => {
     expect(lastPathComponent(uri)).toBe(name);
+  });
+
+  it.each([
+    ['known to be offline: nothing is sent', () => Connectivity.set(false)],
+    [
+      'the request never reaches the server',
+      () => {
+        global.fetch = async () => Promise.reject(new TypeError('Failed to fetch'));
+      },
+    ],
+  ])('%s; the page and the picked file stay, and it says a connection is needed', async (_, cut) => {
+    const fetch = global.fetch;
+    const failure = jest.spyOn(AppToast, 'failure').mockImplementation(() => undefined);
+    try {
+      cut();
+      const vm = new AssignmentUploadProvider(webPicker('a.pdf', everyByte));
+      await vm.pickAssignmentFile();
+      await vm.uploadFile(3);
+      expect(failure).toHaveBeenCalledWith(needsConnection);
+      expect(vm.assignmentFile).toBeDefined();
+      expect(pop).not.toHaveBeenCalled();
+      expect(replace).not.toHaveBeenCalled();
+      expect(server.received).toEqual([]);
+    } finally {
+      global.fetch = fetch;
+      Connectivity.resetForTests();
+    }
   });
 });

@@ -1,21 +1,28 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { noteAssignmentDetails } from '@data/study/deadline_book';
+import { rememberAssignmentFace } from '@data/study/hand_in_receipts';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
+import { logger } from '@utils/logger';
 import { NavUtil } from '@utils/nav_util';
+import { deadlineInstant } from '@utils/relative_deadline';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
+import { useReloadWhenChanged } from '@utils/server_changes';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
 import { LoadStateView } from '@widgets/load_state_view';
 
+import { DeadlineLabel } from '../../widgets/deadline_label';
 import { Decorative } from '../../widgets/decorative';
 
 import { AssignmentDetailsProvider } from './assignment_details_provider';
+import { HandInReceiptBlock } from './hand_in_receipt_block';
 
 /** The one status that still takes a submission, exactly as the server words it. */
 export const openStatus = 'Not Submitted';
@@ -24,23 +31,33 @@ interface Props {
   route: { params: RootStackParamList['AssignmentsDetailsPage'] };
 }
 
+const assignmentTopics = ['assignments'] as const;
+
 /** One assignment: its course, text, instructor, the file handed in, and while open the way to hand one in. */
 export function AssignmentsDetailsPage({ route }: Props): React.JSX.Element {
   const { assignmentId } = route.params;
   return (
     <ChangeNotifierProvider create={() => new AssignmentDetailsProvider(assignmentId)}>
-      <DetailsBody />
+      <DetailsBody assignmentId={assignmentId} />
     </ChangeNotifierProvider>
   );
 }
 
-function DetailsBody(): React.JSX.Element {
+function DetailsBody({ assignmentId }: { assignmentId: number | undefined }): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(AssignmentDetailsProvider);
+  // Back from a hand-in: the file handed in shows, and the way to a second hand-in is gone.
+  useReloadWhenChanged(assignmentTopics, vm.reload);
   const assignment = vm.assignmentDetailsResponse?.data?.assignment;
   const instructor = assignment?.instructor;
   const file = assignment?.file;
+  useEffect(() => {
+    if (assignment?.id === undefined) return;
+    rememberAssignmentFace(assignment.id, { assignmentTitle: assignment.title, courseTitle: assignment.courseTitle });
+    noteAssignmentDetails(assignment).catch((e: unknown) => logger.warn('deadline not kept', e));
+  }, [assignment]);
+  const deadline = deadlineInstant(assignment?.deadlineDate, assignment?.deadlineTime);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="assignment-details-screen">
       <CustomAppBar title="assignments_details" />
@@ -54,6 +71,7 @@ function DetailsBody(): React.JSX.Element {
             color="title"
             testID="assignment-course-title"
           />
+          {assignment?.deadlineDate ? <DeadlineLabel deadline={deadline} testID="assignment-deadline" /> : null}
           <CustomText
             text={assignment?.details ?? t('details_not_found')}
             translate={false}
@@ -106,6 +124,7 @@ function DetailsBody(): React.JSX.Element {
               testID="assignment-no-file"
             />
           )}
+          <HandInReceiptBlock assignmentId={assignment?.id ?? assignmentId} />
           <View style={styles.flex} />
           {assignment?.status === openStatus ? (
             <ElevatedButtonWidget

@@ -44,7 +44,7 @@ describe('AssignmentsScreen', () => {
     renderInApp(<AssignmentsScreen />);
     const first = await screen.findByTestId('assignment-card-7');
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('All Assignments');
-    expect(first).toHaveTextContent('Plan Your WeekUse the templatedue to 2027-01-12Not Submitted');
+    expect(first).toHaveTextContent('Plan Your WeekUse the templatedue to January 12, 2027Not Submitted');
     // No title, no details: "not found" twice; no status: the "submit" text; no deadline: nothing after "due to".
     expect(screen.getByTestId('assignment-card-8')).toHaveTextContent('Not foundNot founddue to Submit');
   });

@@ -6,6 +6,7 @@ import type { Assignment } from '@data/model/assignment_response/assignment_resp
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
+import { useReloadWhenChanged } from '@utils/server_changes';
 import { CustomAppBar } from '@widgets/app_bars';
 import { LoadStateView } from '@widgets/load_state_view';
 
@@ -23,10 +24,13 @@ export function AssignmentsScreen(): React.JSX.Element {
 }
 
 const keyOf = (a: Assignment, index: number) => `${String(a.id)}-${index}`;
+const assignmentTopics = ['assignments'] as const;
 
 function AssignmentsBody(): React.JSX.Element {
   const styles = useStyles();
   const vm = useProvider(AssignmentProvider);
+  // A list under a hand-in shows the new status when it is shown again.
+  useReloadWhenChanged(assignmentTopics, vm.reload);
   const assignments = vm.assignmentResponse?.data?.assignments;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Assignment>) => (

@@ -1,9 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { Bookmark } from '@data/model/bookmark_response/bookmark_list_response';
 import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
+import { formatPlain } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { CustomText } from '@widgets/custom_text';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
@@ -16,11 +18,6 @@ export interface BookmarkDesignCartProps {
   onTap: () => void;
 }
 
-/** The record has no review count: the count shown is the rate, or 0 without one. */
-export function bookmarkReviewText(rate: number | undefined): string {
-  return `(${String(rate ?? 0)} reviews)`;
-}
-
 const imageWidth = 150;
 const gap = 12;
 
@@ -30,9 +27,9 @@ const gap = 12;
  */
 export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps): React.JSX.Element {
   const styles = useStyles();
+  const { i18n } = useTranslation();
   const title = bookmark?.title ?? '';
-  const rate = bookmark?.rate === undefined ? '' : String(bookmark.rate);
-  const reviews = bookmarkReviewText(bookmark?.rate);
+  const rate = bookmark?.rate === undefined ? '' : formatPlain(bookmark.rate, i18n.language);
   const id = bookmark?.id;
   return (
     <View style={styles.card} testID={`bookmark-card-${String(id)}`}>
@@ -49,8 +46,8 @@ export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps)
           <CustomText text={title} translate={false} fontSize={14} fontWeight="600" color="title" maxLines={2} />
           <View style={styles.rating}>
             <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
+            {/* The record holds no review count, so none is shown. */}
             <CustomText text={rate} translate={false} fontSize={12} color="subtitle" testID="bookmark-rate" />
-            <CustomText text={reviews} fontSize={12} color="subtitle" maxLines={1} />
           </View>
         </View>
       </Pressable>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
@@ -21,6 +22,7 @@ export function AboutUs(): React.JSX.Element {
 }
 
 function AboutUsBody(): React.JSX.Element {
+  const { t } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(AboutUsProvider);
   const value = vm.aboutUsResponse?.data.value;
@@ -40,7 +42,7 @@ function AboutUsBody(): React.JSX.Element {
             style={styles.logo}
             resizeMode="contain"
             accessibilityRole="image"
-            accessibilityLabel="logo"
+            accessibilityLabel={t('app_logo')}
           />
           <CustomText text={value} fontSize={14} fontWeight="700" color="title" height={1.5} testID="about-us-text" />
         </ScrollView>

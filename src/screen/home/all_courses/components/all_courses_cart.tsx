@@ -6,15 +6,17 @@ import { useTranslation } from 'react-i18next';
 import type { Datum } from '@data/model/all_courses_response/all_courses_response';
 import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
+import { formatDecimalText } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { pictureA11y } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
 
-/** 4 reads "4.0", 4.5 reads "4.5": whole rates keep one decimal. */
-export function decimalText(rate: number): string {
-  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
+/** 4 reads "4.0", 4.5 reads "4.5": whole rates keep one decimal (in the locale's digits and sign). */
+export function decimalText(rate: number, locale = 'en-US'): string {
+  return formatDecimalText(rate, locale);
 }
 
 // Width over height of pictures seen so far, so a card scrolled back into view keeps its layout.
@@ -57,6 +59,7 @@ export interface AllCoursesCartProps {
 /** A search result: picture, title, creator, rating, price and the course button. */
 export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap }: AllCoursesCartProps) {
   const { t } = useTranslation();
+  const fmt = useLocaleFormat();
   const styles = useStyles();
   const label = course.isPurchased === true ? 'play_now' : 'enroll_now';
   return (
@@ -77,18 +80,19 @@ export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap
         <CustomText text={course.courseCreator ?? ''} fontSize={12} color="grey" maxLines={1} />
         <View style={styles.gap12} />
         <View style={styles.rateRow} testID="all-courses-rate">
-          <CustomText text={decimalText(course.rate)} fontSize={12} color="grey" />
+          <CustomText text={decimalText(course.rate, fmt.locale)} translate={false} fontSize={12} color="grey" />
           <Image
             source={AppImages.trending_courses_star_vector}
             style={styles.star}
             resizeMode="contain"
             {...decorativeImage}
           />
-          <CustomText text={`(${course.reviewCount ?? ''})`} fontSize={12} color="grey" />
+          <CustomText text={`(${fmt.integer(course.reviewCount)})`} translate={false} fontSize={12} color="grey" />
         </View>
         <View style={styles.gap3} />
         <CustomText
-          text={course.price === undefined ? '' : String(course.price)}
+          text={fmt.plain(course.price)}
+          translate={false}
           fontSize={14}
           fontWeight="600"
           color="title"

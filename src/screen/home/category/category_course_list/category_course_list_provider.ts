@@ -1,10 +1,10 @@
 import type { CategoryCourseListResponse } from '@data/model/category_response/category_course_list_response';
 import { CategoryCourseListRepository } from '@data/repository/category_repository/category_details_repository';
 import {
-  failedStatus,
-  loadingStatus,
   loadResult,
-  readyStatus,
+  loadingStatus,
+  openingCopyStatus,
+  statusAfter,
   type LoadStatus,
 } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -19,9 +19,16 @@ export class CategoryCourseListProvider extends ChangeNotifier {
   }
 
   async categoryDetailsApi(id: number | undefined): Promise<void> {
-    const result = await loadResult(() => CategoryCourseListRepository.getCategoryCourseListData(id));
+    const result = await loadResult(
+      () => CategoryCourseListRepository.getCategoryCourseListData(id),
+      (copy, savedAt) => {
+        this.categoryCourseListResponse = copy;
+        this.status = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
     if (result.ok) this.categoryCourseListResponse = result.data;
-    this.status = result.ok ? readyStatus : failedStatus(result);
+    this.status = statusAfter(result, false, this.status);
     this.notifyListeners();
   }
 

@@ -36,7 +36,7 @@ describe('CategoryCourseListPage', () => {
     expect(await screen.findByTestId('category-course-card-10')).toHaveTextContent(
       /Sketching.*4\.00.*\(12 reviews\).*Enroll Now/,
     );
-    expect(screen.getByTestId('category-course-card-11')).toHaveTextContent(/4\.50.*\( reviews\)/);
+    expect(screen.getByTestId('category-course-card-11')).toHaveTextContent(/4\.50.*\(0 reviews\)/);
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Design Courses');
   });
 

@@ -1,9 +1,11 @@
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import type { Course } from '@data/model/category_response/category_course_list_response';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
+import { textWith } from '@utils/locale_format';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
@@ -34,11 +36,12 @@ const keyOf = (course: Course, index: number) => `${String(course.id)}-${index}`
 function CategoryCourseListBody(): React.JSX.Element {
   const styles = useStyles();
   const vm = useProvider(CategoryCourseListProvider);
+  const { i18n } = useTranslation();
   const data = vm.categoryCourseListResponse?.data;
   const renderItem = useCallback((course: Course) => <CategoryCourseCart course={course} />, []);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="category-course-list-screen">
-      <CustomAppBar title={`${data?.category?.title ?? ''} Courses`} />
+      <CustomAppBar title={textWith(i18n, 'category_courses', { name: data?.category?.title ?? '' })} />
       <LoadStateView
         status={vm.status}
         isEmpty={(data?.courses ?? []).length === 0}

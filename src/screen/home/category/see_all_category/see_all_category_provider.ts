@@ -1,10 +1,10 @@
 import type { Category } from '@data/model/category_response/featured_category_response';
 import { SeeAllCategoryRepository } from '@data/repository/category_repository/see_all_category_repository';
 import {
-  failedStatus,
-  loadingStatus,
   loadResult,
-  readyStatus,
+  loadingStatus,
+  openingCopyStatus,
+  statusAfter,
   type LoadStatus,
 } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -19,9 +19,16 @@ export class SeeAllCategoryProvider extends ChangeNotifier {
   }
 
   async seeAllCategoryData(): Promise<void> {
-    const result = await loadResult(() => SeeAllCategoryRepository.getSellAllCategoryApi());
+    const result = await loadResult(
+      () => SeeAllCategoryRepository.getSellAllCategoryApi(),
+      (copy, savedAt) => {
+        this.categories = copy.data?.categories;
+        this.status = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
     if (result.ok) this.categories = result.data.data?.categories;
-    this.status = result.ok ? readyStatus : failedStatus(result);
+    this.status = statusAfter(result, false, this.status);
     this.notifyListeners();
   }
 

@@ -14,6 +14,7 @@ const details = {
   id: 5,
   title: 'Watercolour basics',
   video_url: 'https://youtu.be/abcDEF12345',
+  thumbnail_image: 'http://x/5.png',
   creator_img: null,
   creator_name: 'Ana Lima',
   creator_title: 'Painter',
@@ -61,13 +62,13 @@ describe('CourseDetailsScreen', () => {
       'a body that does not decode',
       200,
       { result: true, data: { details: { ...details, rating: null } } },
-      'Something went wrong. Check your connection and try again.',
+      'This page could not be loaded.',
     ],
     [
       'a course without "video_url"',
       200,
       { result: true, data: { details: { ...details, video_url: null }, curriculum } },
-      'Something went wrong. Check your connection and try again.',
+      'This page could not be loaded.',
     ],
   ])('after %s leaves the shimmer for a message, a retry and a way back', async (_, status, body, text) => {
     const pop = jest.spyOn(NavUtil, 'pop').mockImplementation(() => undefined);
@@ -117,7 +118,7 @@ describe('CourseDetailsScreen', () => {
     open();
     expect(await screen.findByTestId('course-details-content-5')).toBeOnTheScreen();
     expect(screen.getByTestId('course-curriculum').children).toHaveLength(0);
-    expect(screen.getByTestId('course-rating')).toHaveTextContent('4.0( ratings)');
+    expect(screen.getByTestId('course-rating')).toHaveTextContent('4.0(0 ratings)');
   });
 
   it('opens sections on tap and sends lesson taps by their exact type', async () => {
@@ -137,10 +138,19 @@ describe('CourseDetailsScreen', () => {
       within(screen.getByTestId('lesson-0-2')).getByTestId('article-icon', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
 
+    // A lesson page gets what the course holds for it: the course's own video, or the way to its learning page.
     fireEvent.press(screen.getByLabelText('Welcome video'));
-    expect(navigate).toHaveBeenLastCalledWith('VideoPlayerPage');
+    expect(navigate).toHaveBeenLastCalledWith('VideoPlayerPage', {
+      title: 'Welcome video',
+      videoId: 'abcDEF12345',
+      poster: 'http://x/5.png',
+    });
     fireEvent.press(screen.getByLabelText('Reading list'));
-    expect(navigate).toHaveBeenLastCalledWith('DetailsTextContent');
+    expect(navigate).toHaveBeenLastCalledWith('DetailsTextContent', {
+      title: 'Reading list',
+      courseId: 5,
+      isPurchased: false,
+    });
     navigate.mockClear();
     fireEvent.press(screen.getByLabelText('Lower-case video'));
     fireEvent.press(screen.getByLabelText('Untyped lesson'));

@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { loadingStatus, readyStatus, type LoadStatus } from '@data/response_structure/load_result';
+import { loadingStatus, openingCopyStatus, readyStatus, type LoadStatus } from '@data/response_structure/load_result';
 import { ChangeNotifierProvider, useProviderOnce } from '@utils/change_notifier_provider';
 import { logger } from '@utils/logger';
 import { makeStyles } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
-import { FailedState } from '@widgets/load_state_view';
+import { CopyBanner, FailedState, useReloadOnReturn } from '@widgets/load_state_view';
 
 import { CourseDetailsContent } from './content/course_details_content';
 import { CourseDetailsShimmer } from './content/course_details_shimmer';
@@ -31,20 +31,35 @@ function CourseDetailsBody({ id }: { id: number | undefined }): React.JSX.Elemen
   const [status, setStatus] = useState<LoadStatus>(loadingStatus);
   const [attempt, setAttempt] = useState(0);
 
-  // Asked afresh each time the page opens (and on retry); nothing is kept between openings.
+  // Asked afresh each time the page opens (and on retry); a saved copy shows while it is asked.
   useEffect(() => {
     let live = true;
-    vm.courseDetailsApi(id).then(
-      (record) => live && setStatus(record ? readyStatus : { kind: 'failed', message: vm.failureMessage }),
+    let copyAt: number | undefined;
+    const onCopy = (_record: unknown, savedAt: number) => {
+      copyAt = savedAt;
+      if (live) setStatus(openingCopyStatus(savedAt));
+    };
+    vm.courseDetailsApi(id, onCopy).then(
+      (record) => {
+        if (!live) return;
+        if (record) setStatus(vm.savedAt === undefined ? readyStatus : copyStatus(vm.savedAt, 'offline'));
+        // A new answer that does not decode leaves the copy on screen, saying so.
+        else if (copyAt !== undefined && vm.unreadable) setStatus(copyStatus(copyAt, 'unreadable'));
+        else setStatus({ kind: 'failed', ...vm.failure });
+      },
       (e: unknown) => {
         logger.warn('course details failed', e);
-        if (live) setStatus({ kind: 'failed' });
+        if (live) setStatus({ kind: 'failed', reason: 'answer' });
       },
     );
     return () => {
       live = false;
     };
   }, [vm, id, attempt]);
+
+  // Asked again without the shimmer: whatever is on screen stays until the answer comes.
+  const reload = useCallback(() => setAttempt((n) => n + 1), []);
+  useReloadOnReturn(status, reload);
 
   const retry = useCallback(() => {
     setStatus(loadingStatus);
@@ -56,15 +71,22 @@ function CourseDetailsBody({ id }: { id: number | undefined }): React.JSX.Elemen
     return (
       <>
         <CustomAppBar title="" />
-        <FailedState message={status.message} onRetry={retry} testID="course-details" />
+        <FailedState message={status.message} reason={status.reason} onRetry={retry} testID="course-details" />
       </>
     );
   if (status.kind === 'loading') return <CourseDetailsShimmer />;
   return (
-    <ScrollView testID="course-details-scroll">
-      <CourseDetailsContent id={id} />
-    </ScrollView>
+    <>
+      {status.copy && <CopyBanner copy={status.copy} onRetry={reload} testID="course-details" />}
+      <ScrollView testID="course-details-scroll">
+        <CourseDetailsContent id={id} />
+      </ScrollView>
+    </>
   );
+}
+
+function copyStatus(savedAt: number, reason: 'offline' | 'unreadable'): LoadStatus {
+  return { kind: 'ready', copy: { savedAt, reason } };
 }
 
 const useStyles = makeStyles((_s, c) =>

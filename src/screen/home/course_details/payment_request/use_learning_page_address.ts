@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { rememberLearningVisit } from '@data/study/learning_history';
+import { logger } from '@utils/logger';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 
 import { learningPageAddress } from './navigation_watcher';
@@ -12,6 +14,11 @@ export function useLearningPageAddress(courseId: number | undefined, userId: str
   const [address, setAddress] = useState(() =>
     userId !== undefined ? learningPageAddress(courseId, userId) : undefined,
   );
+  // However the page was reached (a card, the continue row, an address), the visit counts; a card has
+  // already kept what it shows of the course, and this keeps it.
+  useEffect(() => {
+    rememberLearningVisit({ id: courseId }).catch((e: unknown) => logger.warn('visit not remembered', e));
+  }, [courseId]);
   useEffect(() => {
     if (userId !== undefined) {
       setAddress(learningPageAddress(courseId, userId));

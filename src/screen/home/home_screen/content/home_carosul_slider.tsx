@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { type Slider } from '@data/model/home_response/home_response';
 import { makeStyles, readingMeasure, useScale } from '@utils/screen_util';
 import { useTheme } from '@utils/theme_provider';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { PageDots, usePagePosition } from '@widgets/page_dots';
@@ -16,6 +17,7 @@ import { type HomeProvider } from '../home_provider';
 export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Element {
   const { colors: c } = useTheme();
   const { t } = useTranslation();
+  const fmt = useLocaleFormat();
   const styles = useStyles();
   const s = useScale();
   const sliders = vm.sliders ?? [];
@@ -39,10 +41,11 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
   return (
     <View style={styles.card} testID="home-slider-card">
       <View style={styles.greetingRow}>
-        <CachedNetworkImage url={vm.avatar ?? ''} style={styles.avatar} accessibilityLabel="avatar" />
+        <CachedNetworkImage url={vm.avatar ?? ''} style={styles.avatar} accessibilityLabel={t('my_profile')} />
         <View style={styles.greeting}>
           <CustomText
-            text={`hi ${vm.userName ?? ''}`}
+            text={fmt.text('hi_name', { name: vm.userName ?? '' })}
+            translate={false}
             fontSize={18}
             fontWeight="600"
             color="title"

@@ -7,6 +7,7 @@ import { useTheme } from '@utils/theme_provider';
 import { type GridLayout, type PageRow, useGridLayout } from '../../widgets/course_grid';
 import { type HomeProvider } from '../home_provider';
 import { BestRatedContent } from './best_rated_content';
+import { continueRows } from './continue_learning_row';
 import { FeaturedContent } from './featured_content';
 import { HomeCarosulSlider } from './home_carosul_slider';
 import { latestSectionRows } from './latest_course_content';
@@ -18,12 +19,13 @@ type HomeRow = PageRow & { inset: boolean };
 const inset = (rows: PageRow[]): HomeRow[] => rows.map((row) => ({ ...row, inset: true }));
 
 /**
- * The page's rows, top to bottom: the greeting and slider card, the featured categories, then each
+ * The page's rows, top to bottom: the courses to continue (when there are any), the greeting and slider card, the featured categories, then each
  * section's title and grid rows. One list holds them all, so a feed of thousands of courses mounts
  * only the rows near the screen.
  */
 export function homeRows(vm: HomeProvider, layout?: GridLayout): HomeRow[] {
   return [
+    ...inset(continueRows(vm)),
     { key: 'slider', inset: false, render: () => <HomeCarosulSlider vm={vm} /> },
     ...inset([
       { key: 'featured', render: () => <FeaturedContent vm={vm} /> },
@@ -44,11 +46,11 @@ export function HomeContent({ vm }: { vm: HomeProvider }): React.JSX.Element {
   // The rows read the view model when they are drawn, so the list is rebuilt only when its lists
   // change (not on every slide change); `extraData` redraws the rows on screen on every notification.
   const layout = useGridLayout(24, 12);
-  const { sliders, categories, featuredCourses, latestCourses, bestRatedCourses, userId } = vm;
+  const { sliders, categories, featuredCourses, latestCourses, bestRatedCourses, userId, continueVisits } = vm;
   const rows = useMemo(
     () => homeRows(vm, layout),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [vm, sliders, categories, featuredCourses, latestCourses, bestRatedCourses, userId, layout],
+    [vm, sliders, categories, featuredCourses, latestCourses, bestRatedCourses, userId, continueVisits, layout],
   );
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<HomeRow>) =>

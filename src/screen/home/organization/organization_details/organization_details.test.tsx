@@ -40,7 +40,10 @@ describe('OrganizationDetails', () => {
     // An empty experiences list has no first description.
     expect(within(about).getByText('No experience listed')).toBeTruthy();
     expect(within(about).getByText('Since 2001')).toBeTruthy();
-    expect(screen.getAllByText('Open Art')).toHaveLength(2);
+    // The header names the organization once: the record has no second line for it.
+    expect(within(screen.getByTestId('organization-info')).getAllByText('Open Art')).toHaveLength(1);
+    expect(screen.queryByTestId('organization-info-role')).toBeNull();
+    expect(screen.queryByTestId('organization-info-Global_Sale')).toBeNull();
     expect(screen.getByTestId('organization-info-courses')).toHaveTextContent('2Courses');
 
     fireEvent.press(screen.getByRole('tab', { name: 'Reviews' }));

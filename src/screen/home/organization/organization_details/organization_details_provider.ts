@@ -1,10 +1,10 @@
 import type { OrganizationDetailsModel } from '@data/model/organization_response/organization_details_model';
 import { OrganizationDetailsRepository } from '@data/repository/organization_repository/organization_repository';
 import {
-  failedStatus,
-  loadingStatus,
   loadResult,
-  readyStatus,
+  loadingStatus,
+  openingCopyStatus,
+  statusAfter,
   type LoadStatus,
 } from '@data/response_structure/load_result';
 import { ChangeNotifier } from '@utils/change_notifier';
@@ -20,9 +20,16 @@ export class OrganizationDetailsProvider extends ChangeNotifier {
   }
 
   async getOrganizationDetails(): Promise<void> {
-    const result = await loadResult(() => OrganizationDetailsRepository.getOrganizationDetailsData(this.id));
+    const result = await loadResult(
+      () => OrganizationDetailsRepository.getOrganizationDetailsData(this.id),
+      (copy, savedAt) => {
+        this.organizationDetailsModel = copy;
+        this.status = openingCopyStatus(savedAt);
+        this.notifyListeners();
+      },
+    );
     if (result.ok) this.organizationDetailsModel = result.data;
-    this.status = result.ok ? readyStatus : failedStatus(result);
+    this.status = statusAfter(result, false, this.status);
     this.notifyListeners();
   }
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { Datum } from '@data/model/see_all_response/see_all_response';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText, useStartAlign } from '@widgets/custom_text';
 
@@ -18,10 +18,11 @@ export interface SeeAllCartProps {
 
 /** A course of a see-all list: picture, title, price with the review count, and the enrol button. */
 export const SeeAllCart = React.memo(function SeeAllCart({ course, onTap }: SeeAllCartProps) {
-  const { t } = useTranslation();
+  const fmt = useLocaleFormat();
   const styles = useStyles();
   const align = useStartAlign();
-  const reviews = `  (${course.reviewCount ?? ''} reviews)`;
+  // Two spaces part the price from the count, as on the other course cards.
+  const reviews = `  ${fmt.count('reviews_count', course.reviewCount)}`;
   return (
     <View style={styles.card} testID={`see-all-card-${String(course.id)}`}>
       {/* Named by its texts; the enrol button below is its own control. */}
@@ -31,8 +32,8 @@ export const SeeAllCart = React.memo(function SeeAllCart({ course, onTap }: SeeA
         <CustomText text={course.title ?? ''} fontSize={12} fontWeight="700" color="title" maxLines={1} />
         <View style={styles.gap4} />
         <Text numberOfLines={1} style={align} testID="see-all-price">
-          <Text style={styles.price}>{course.price === undefined ? '' : String(course.price)}</Text>
-          <Text style={styles.reviews}>{t(reviews, { defaultValue: reviews })}</Text>
+          <Text style={styles.price}>{fmt.integer(course.price)}</Text>
+          <Text style={styles.reviews}>{reviews}</Text>
         </Text>
       </Pressable>
       <View style={styles.gap8} />

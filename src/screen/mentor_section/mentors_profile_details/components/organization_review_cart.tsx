@@ -2,7 +2,9 @@ import React from 'react';
 
 import type { OrganizationDetailsModel } from '@data/model/organization_response/organization_details_model';
 
-import { countText, ReviewSummary } from './review_summary';
+import { useLocaleFormat } from '@utils/use_locale_format';
+
+import { ReviewSummary } from './review_summary';
 
 /** The organization's review summary (not the organization grid of the list tab). */
 export function OrganizationCart({
@@ -11,10 +13,11 @@ export function OrganizationCart({
   organizationDetailsModel?: OrganizationDetailsModel;
 }) {
   const reviews = organizationDetailsModel?.data?.organization?.reviews;
+  const fmt = useLocaleFormat();
   return (
     <ReviewSummary
-      average={reviews?.rating === undefined ? '' : String(reviews.rating)}
-      count={countText(reviews?.reviewCount)}
+      average={fmt.plain(reviews?.rating)}
+      count={reviews?.reviewCount}
       rating={reviews?.rating ?? 0}
       testID="organization-reviews"
     />

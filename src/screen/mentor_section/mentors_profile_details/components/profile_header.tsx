@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { useTheme } from '@utils/theme_provider';
 import { CustomText } from '@widgets/custom_text';
@@ -16,22 +17,26 @@ export interface ProfileHeaderProps {
   rating: number;
   courseCount?: number;
   studentsCount?: number;
+  /** Sales across the platform; the box is left out when the record holds no such figure. */
+  salesCount?: number;
   testID: string;
 }
-
-const figure = (n: number | undefined) => (n === undefined ? '' : String(n));
 
 /** The gradient box with name, role line and stars, then the three figure boxes. */
 export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
   const { t } = useTranslation();
+  const fmt = useLocaleFormat();
+  const figure = fmt.integer;
   const styles = useStyles();
   const { colors: c } = useTheme();
   const boxes = [
     { image: AppImages.mentors_courses_vector, value: figure(props.courseCount), label: 'courses' },
     { image: AppImages.mentors_student_vector, value: figure(props.studentsCount), label: 'student' },
-    // The same figure as the students' box: the record holds no sales of its own.
-    { image: AppImages.mentors_global_vector, value: figure(props.studentsCount), label: 'Global Sale' },
+    ...(props.salesCount === undefined
+      ? []
+      : [{ image: AppImages.mentors_global_vector, value: figure(props.salesCount), label: 'Global Sale' }]),
   ];
+  const role = props.role ?? '';
   return (
     <View testID={props.testID}>
       <LinearGradient
@@ -58,15 +63,20 @@ export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
             maxLines={2}
             testID={`${props.testID}-name`}
           />
-          <View style={styles.divider} />
-          <CustomText
-            text={props.role ?? ''}
-            translate={false}
-            fontSize={18}
-            fontWeight="700"
-            color="onBanner"
-            maxLines={2}
-          />
+          {role === '' ? null : (
+            <>
+              <View style={styles.divider} />
+              <CustomText
+                text={role}
+                translate={false}
+                fontSize={18}
+                fontWeight="700"
+                color="onBanner"
+                maxLines={2}
+                testID={`${props.testID}-role`}
+              />
+            </>
+          )}
           <View style={styles.gap8} />
           <StarBar rating={props.rating} size={styles.star.width} />
         </View>
@@ -84,7 +94,8 @@ export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
             <Image source={box.image} style={styles.boxImage} resizeMode="contain" />
             <View style={styles.gap6} />
             <CustomText text={box.value} translate={false} fontSize={16} fontWeight="600" color="title" />
-            <CustomText text={box.label} fontSize={12} color="subtitle" maxLines={1} />
+            {/* Two lines, centred: a longer translation ("المبيعات العالمية") wraps instead of being cut. */}
+            <CustomText text={box.label} fontSize={12} color="subtitle" maxLines={2} textAlign="center" />
           </View>
         ))}
       </View>

@@ -9,7 +9,7 @@ import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { useTheme } from '@utils/theme_provider';
 import { CustomAppBar } from '@widgets/app_bars';
-import { FailedState } from '@widgets/load_state_view';
+import { CopyNotice, FailedState } from '@widgets/load_state_view';
 
 import { ProfileTabStrip } from './profile_tab_strip';
 
@@ -49,7 +49,7 @@ export function ProfilePage({ testID, header, status, onRetry, sectionRows }: Pr
           key: 'failed',
           render: () => (
             <View style={styles.failed}>
-              <FailedState message={status.message} onRetry={onRetry} testID={testID} />
+              <FailedState message={status.message} reason={status.reason} onRetry={onRetry} testID={testID} />
             </View>
           ),
         },
@@ -61,6 +61,7 @@ export function ProfilePage({ testID, header, status, onRetry, sectionRows }: Pr
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={`${testID}-screen`}>
       <CustomAppBar title="profile" />
+      <CopyNotice status={status} onRetry={onRetry} testID={testID} />
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}

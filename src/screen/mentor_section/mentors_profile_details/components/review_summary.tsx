@@ -1,9 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { i18n as I18n } from 'i18next';
 
 import { AppImages } from '@utils/app_images';
-import { lookUpIn } from '@utils/localization';
+import { countText as countIn, formatInteger } from '@utils/locale_format';
+import { isRtl } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
 import { CustomText } from '@widgets/custom_text';
 import { StarBar } from '@widgets/star_bar';
@@ -16,9 +18,15 @@ export function countText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** "Based on 12 Reviews" in the chosen language; the count is put in as it is, never read as markup. */
-export function basedOnText(template: string, count: string): string {
-  return template.split('{count}').join(count);
+/**
+ * "Based on 12 Reviews" in the chosen language and its plural form. A count that is a number (or a text of one)
+ * is written in the locale's digits; any other value the server sent is put in as its text, never read as markup.
+ */
+export function basedOnText(instance: I18n, count: unknown): string {
+  const text = countText(count);
+  const n = text.trim() === '' ? NaN : Number(text);
+  if (Number.isFinite(n)) return countIn(instance, 'based_on_reviews', n, formatInteger(n, instance.language));
+  return countIn(instance, 'based_on_reviews', undefined, text);
 }
 
 const bars = [
@@ -32,7 +40,8 @@ const bars = [
 export interface ReviewSummaryProps {
   /** The average as shown ("4.50"); empty when absent. */
   average: string;
-  count: string;
+  /** The review count as the server sent it (any JSON value). */
+  count: unknown;
   rating: number;
   testID: string;
 }
@@ -41,6 +50,7 @@ export interface ReviewSummaryProps {
 export function ReviewSummary({ average, count, rating, testID }: ReviewSummaryProps): React.JSX.Element {
   const { i18n } = useTranslation();
   const styles = useStyles();
+  const rtl = isRtl(i18n.language);
   return (
     <View style={styles.outer} testID={testID}>
       <View style={styles.box}>
@@ -55,7 +65,7 @@ export function ReviewSummary({ average, count, rating, testID }: ReviewSummaryP
           />
           <View style={styles.gap12} />
           <CustomText
-            text={basedOnText(lookUpIn(i18n, 'based_on_reviews'), count)}
+            text={basedOnText(i18n, count)}
             translate={false}
             fontSize={12}
             fontWeight="600"
@@ -68,9 +78,23 @@ export function ReviewSummary({ average, count, rating, testID }: ReviewSummaryP
         <View style={styles.half} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {bars.map((bar) => (
             <View key={bar.label} style={styles.barRow}>
-              <CustomText text={bar.label} fontSize={10} fontWeight="500" color="subtitle" />
+              {/* One line each: a long label ("نجمة واحدة") narrows its bar instead of wrapping. */}
+              <CustomText
+                text={bar.label}
+                fontSize={10}
+                fontWeight="500"
+                color="subtitle"
+                maxLines={1}
+                style={styles.barLabel}
+              />
               <View style={styles.gap8} />
-              <Image source={bar.image} style={styles.bar} resizeMode="contain" />
+              {/* The pictures fill from the left: mirrored, they fill from where the page reads. */}
+              <Image
+                source={bar.image}
+                style={[styles.bar, rtl && styles.mirrored]}
+                resizeMode="contain"
+                testID={`${testID}-bar`}
+              />
             </View>
           ))}
         </View>
@@ -96,6 +120,8 @@ const useStyles = makeStyles((s, c) =>
     gap8: { width: s.w(8) },
     star: { width: s.r(25) },
     barRow: { flexDirection: 'row', alignItems: 'center', marginVertical: s.h(2) },
+    barLabel: { flexShrink: 0 },
     bar: { height: s.h(8), width: s.h(8) * (270 / 24), flexShrink: 1 },
+    mirrored: { transform: [{ scaleX: -1 }] },
   }),
 );

@@ -5,6 +5,7 @@ import type { Course } from '@data/model/category_response/category_course_list_
 import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
@@ -14,6 +15,7 @@ import { EnroleNowButton } from '@screen/home/widgets/enrole_now_button';
 /** A course of one category: the card opens its details, and so does the enrol button beside it. */
 export const CategoryCourseCart = React.memo(function CategoryCourseCart({ course }: { course: Course }) {
   const styles = useStyles();
+  const fmt = useLocaleFormat();
   return (
     <View style={styles.card} testID={`category-course-card-${String(course.id)}`}>
       <Pressable
@@ -33,9 +35,15 @@ export const CategoryCourseCart = React.memo(function CategoryCourseCart({ cours
             resizeMode="contain"
             {...decorativeImage}
           />
-          <CustomText text={course.rate.toFixed(2)} fontSize={12} fontWeight="600" color="title" />
+          <CustomText text={fmt.fixed(course.rate, 2)} translate={false} fontSize={12} fontWeight="600" color="title" />
           <View style={styles.gap6} />
-          <CustomText text={`(${course.reviewCount ?? ''} reviews)`} fontSize={12} color="grey" maxLines={1} />
+          <CustomText
+            text={fmt.count('reviews_count', course.reviewCount)}
+            translate={false}
+            fontSize={12}
+            color="grey"
+            maxLines={1}
+          />
         </View>
         <View style={styles.gap8} />
       </Pressable>

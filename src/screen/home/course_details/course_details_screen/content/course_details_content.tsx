@@ -5,9 +5,11 @@ import { useTranslation } from 'react-i18next';
 import type { Curriculum, Lesson } from '@data/model/course_details_response/course_details_response';
 import { AppImages } from '@utils/app_images';
 import { useProvider } from '@utils/change_notifier_provider';
+import { formatDecimalText } from '@utils/locale_format';
 import { columnWidth, makeStyles, readingColumn, useScale } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useLocaleFormat } from '@utils/use_locale_format';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { decorativeImage } from '@widgets/decorative';
 import { StarBar } from '@widgets/star_bar';
@@ -16,13 +18,13 @@ import { useStartAlign } from '@widgets/custom_text';
 import { CourseDetailsProvider } from '../course_details_provider';
 import { ArticleIcon, ExpandIcon } from './article_icon';
 import { HtmlColumn } from './html_column';
-import { YoutubePlayer } from './youtube_player';
+import { VideoPreview } from './video_preview';
 
 const inset = 16;
 
-/** 4.5 stays 4.5, a whole 4 reads 4.0. */
-export function ratingText(rating: number): string {
-  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+/** 4.5 stays 4.5, a whole 4 reads 4.0, in the locale's digits and decimal sign. */
+export function ratingText(rating: number, locale = 'en-US'): string {
+  return formatDecimalText(rating, locale);
 }
 
 /** The loaded course: preview, instructor, rating, texts and curriculum. Built only after a successful load. */
@@ -30,6 +32,7 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
   const { colors: c } = useTheme();
   const vm = useProvider(CourseDetailsProvider);
   const { t } = useTranslation();
+  const fmt = useLocaleFormat();
   const s = useScale();
   const styles = useStyles();
   const align = useStartAlign();
@@ -40,13 +43,13 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
 
   return (
     <View style={readingColumn(s)} testID={`course-details-content-${String(id)}`}>
-      <YoutubePlayer
+      <VideoPreview
         controller={controller}
+        poster={details?.thumbnailImage}
         width={columnWidth(s)}
-        height={s.h(400)}
         // The player's readiness is not acted on: playback stays with the student.
         onReady={() => controller.addListener(() => undefined)}
-        testID="course-preview-player"
+        testID="course-preview"
       />
       <View style={styles.body}>
         <View style={styles.gap18} />
@@ -65,9 +68,9 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
         </View>
         <View style={styles.divider} />
         <View style={styles.ratingRow} testID="course-rating">
-          <Text style={styles.ratingValue}>{ratingText(rating)}</Text>
+          <Text style={styles.ratingValue}>{ratingText(rating, fmt.locale)}</Text>
           <StarBar rating={rating} size={s.r(15)} color={c.star} spacing={1} />
-          <Text style={styles.ratingCount}>{`(${details?.ratingsCount ?? ''} ratings)`}</Text>
+          <Text style={styles.ratingCount}>{fmt.count('ratings_count', details?.ratingsCount)}</Text>
         </View>
         <View style={styles.gap12} />
         <Text style={[styles.title, align]} accessibilityRole="header">
@@ -124,7 +127,7 @@ function CurriculumSection({
               key={lesson.id ?? `j${j}`}
               lesson={lesson}
               testID={`lesson-${index}-${j}`}
-              onTap={() => onLesson.lessonTypePage(lesson.lessonType ?? '')}
+              onTap={() => onLesson.lessonTypePage(lesson)}
             />
           ))
         : null}

@@ -1,14 +1,18 @@
 import React, { memo, useMemo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
+import { Linking, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import type RenderHtmlType from '@native-html/render';
 import type { CustomBlockRenderer, MixedStyleRecord } from '@native-html/render';
 
+import { isRtl } from '@utils/localization';
 import { logger } from '@utils/logger';
 import { onDemand } from '@utils/on_demand';
 import { frameSize, readingMeasure, useScale } from '@utils/screen_util';
 import { inter, type Palette } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
+
+import { droppedHtmlElements } from './html_dropped_elements';
 
 // The renderer and its parser weigh more than the rest of the signed-in screens together: they load, in a chunk
 // of their own, when a description is first shown.
@@ -18,25 +22,7 @@ const RenderHTML = onDemand<React.ComponentProps<typeof RenderHtmlType>>(
   () => null,
 );
 
-// Server HTML is laid out as text and pictures only: nothing that runs, embeds or styles the page.
-const ignoredDomTags = [
-  'script',
-  'noscript',
-  'style',
-  'link',
-  'iframe',
-  'frame',
-  'object',
-  'embed',
-  'video',
-  'audio',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'template',
-];
+const ignoredDomTags = [...droppedHtmlElements];
 
 const isWebAddress = (url: string | undefined) => !!url && /^https?:\/\//i.test(url);
 
@@ -84,6 +70,40 @@ function tagsStylesFor(boldFamily: string, c: Palette): MixedStyleRecord {
   };
 }
 
+// Code point ranges of the right-to-left scripts (Hebrew, Arabic, Syriac, Thaana, N'Ko and their presentation
+// forms) and of the letters of the common left-to-right ones; counted by number, as not every engine knows Unicode
+// script classes in patterns.
+const rtlRanges: readonly [number, number][] = [
+  [0x0590, 0x08ff],
+  [0xfb1d, 0xfdff],
+  [0xfe70, 0xfeff],
+];
+const ltrRanges: readonly [number, number][] = [
+  [0x41, 0x5a],
+  [0x61, 0x7a],
+  [0xc0, 0x2af],
+  [0x370, 0x58f],
+  [0x900, 0x1fff],
+  [0x2c00, 0x2dff],
+  [0x3040, 0xfaff],
+];
+const within = (c: number, ranges: readonly [number, number][]) => ranges.some(([lo, hi]) => c >= lo && c <= hi);
+
+/**
+ * The direction a description is laid out in: that of its first letter's script (an Arabic text on an English page
+ * reads right to left), or the page's when it has no letter. One direction for the whole description keeps its
+ * paragraphs, headings and bullets on one side.
+ */
+export function htmlDirection(html: string, pageRtl: boolean): 'rtl' | 'ltr' {
+  const text = html.replace(/<[^>]*>/g, ' ').replace(/&[#\w]+;/g, ' ');
+  for (const ch of text) {
+    const c = ch.codePointAt(0) ?? 0;
+    if (within(c, rtlRanges)) return 'rtl';
+    if (within(c, ltrRanges)) return 'ltr';
+  }
+  return pageRtl ? 'rtl' : 'ltr';
+}
+
 /** HTML from the server laid out as a plain column. */
 export const HtmlColumn = memo(function HtmlColumn({
   html,
@@ -94,6 +114,8 @@ export const HtmlColumn = memo(function HtmlColumn({
 }) {
   const s = useScale();
   const { colors: c } = useTheme();
+  const { i18n } = useTranslation();
+  const direction = useMemo(() => htmlDirection(html, isRtl(i18n.language)), [html, i18n.language]);
   const window = useWindowDimensions();
   const frameWidth = frameSize(window).width;
   const columnWidth = s.wide ? Math.min(frameWidth, readingMeasure) : frameWidth;
@@ -106,17 +128,30 @@ export const HtmlColumn = memo(function HtmlColumn({
     () => [regular, boldFamily, 'Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold'],
     [regular, boldFamily],
   );
+  const baseStyle = useMemo(
+    () => ({
+      fontFamily: regular,
+      fontSize: s.sp(14),
+      color: c.title,
+      writingDirection: direction,
+      textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
+    }),
+    [regular, s, direction, c.title],
+  );
   return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={contentWidth}
-      ignoredDomTags={ignoredDomTags}
-      renderers={renderers}
-      renderersProps={{ a: { onPress: openLink } }}
-      baseStyle={{ fontFamily: regular, fontSize: s.sp(14), color: c.title }}
-      tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
-      enableExperimentalMarginCollapsing
-    />
+    // The list markers sit in rows: the block's direction puts them where its lines start.
+    <View style={{ direction }} testID={`html-column-${direction}`}>
+      <RenderHTML
+        source={{ html }}
+        contentWidth={contentWidth}
+        ignoredDomTags={ignoredDomTags}
+        renderers={renderers}
+        renderersProps={{ a: { onPress: openLink } }}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        systemFonts={systemFonts}
+        enableExperimentalMarginCollapsing
+      />
+    </View>
   );
 });

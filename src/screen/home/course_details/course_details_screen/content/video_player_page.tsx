@@ -2,20 +2,22 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from '@utils/routes';
 import { columnWidth, makeStyles, readingColumn, useScale } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
+import { CustomText } from '@widgets/custom_text';
 
-import { YoutubePlayer } from './youtube_player';
+import { VideoPreview } from './video_preview';
 import { YoutubePlayerController } from './youtube_player_controller';
-import { convertUrlToId } from './youtube_video_id';
 
-/** The sample lesson video every video lesson opens on (the page is not told which lesson was tapped). */
-export const sampleVideoLink = 'https://youtu.be/aqz-KE-bpKQ';
+type Params = RootStackParamList['VideoPlayerPage'];
 
-export function VideoPlayerPage(): React.JSX.Element {
+/** A video lesson: its title over the course's own preview video (the record holds no video per lesson). */
+export function VideoPlayerPage({ route }: { route?: { params?: Params } }): React.JSX.Element {
   const s = useScale();
   const styles = useStyles();
-  const controller = useMemo(() => new YoutubePlayerController(convertUrlToId(sampleVideoLink)), []);
+  const videoId = route?.params?.videoId ?? '';
+  const controller = useMemo(() => new YoutubePlayerController(videoId), [videoId]);
   const width = columnWidth(s) - 2 * s.w(20) - 2 * 8;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="video-player-page">
@@ -23,8 +25,17 @@ export function VideoPlayerPage(): React.JSX.Element {
         <CustomAppBar title="video_player" />
       </View>
       <View style={[styles.inset, readingColumn(s)]}>
+        <CustomText
+          text={route?.params?.title ?? ''}
+          translate={false}
+          fontSize={18}
+          fontWeight="700"
+          color="title"
+          accessibilityRole="header"
+          testID="lesson-title"
+        />
         <View style={styles.playerPadding}>
-          <YoutubePlayer controller={controller} width={width} height={(width * 9) / 16} testID="lesson-video" />
+          <VideoPreview controller={controller} poster={route?.params?.poster} width={width} testID="lesson-video" />
         </View>
       </View>
     </SafeAreaView>
@@ -35,7 +46,7 @@ const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: c.background },
     bar: { minHeight: s.h(70) },
-    inset: { padding: s.w(20) },
+    inset: { padding: s.w(20), gap: s.h(12) },
     playerPadding: { padding: 8 },
   }),
 );

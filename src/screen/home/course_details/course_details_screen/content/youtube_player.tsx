@@ -11,7 +11,14 @@ export interface YoutubePlayerProps {
   controller: YoutubePlayerController;
   width: number;
   height: number;
+  /** Drawn but not yet shown: kept out of the keyboard's and assistive technology's way. */
+  concealed?: boolean;
+  /** The player can play. */
   onReady?: () => void;
+  /** The player cannot play the video (or its page could not be loaded). */
+  onError?: () => void;
+  /** The player's page has loaded, whether or not the player itself could start. */
+  onPageLoad?: () => void;
   testID?: string;
 }
 
@@ -19,7 +26,8 @@ export interface YoutubePlayerProps {
  * The video site's player. Its wrapper page is built locally (the library's default one is fetched
  * from a third-party site) and given our own origin, which the site's embed asks for as referrer.
  */
-export function YoutubePlayer({ controller, width, height, onReady, testID }: YoutubePlayerProps) {
+export function YoutubePlayer(props: YoutubePlayerProps) {
+  const { controller, width, height, onReady, onError, onPageLoad, testID } = props;
   const { colors: c } = useTheme();
   const { initialVideoId, flags } = controller;
   if (initialVideoId === '') {
@@ -43,8 +51,9 @@ export function YoutubePlayer({ controller, width, height, onReady, testID }: Yo
           preventFullScreen: false,
           rel: false,
         }}
-        webViewProps={{ webviewDebuggingEnabled: __DEV__ }}
+        webViewProps={{ webviewDebuggingEnabled: __DEV__, onLoadEnd: onPageLoad, onError, onHttpError: onError }}
         onReady={onReady}
+        onError={onError}
       />
     </View>
   );

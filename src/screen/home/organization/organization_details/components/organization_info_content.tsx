@@ -7,9 +7,8 @@ import { ProfileHeader } from '@screen/mentor_section/mentors_profile_details/co
 export function OrganizationInfoContent({ organization }: { organization?: Organization }): React.JSX.Element {
   return (
     <ProfileHeader
+      // The record carries no role, so the name stands alone.
       name={organization?.name}
-      // The second line repeats the name: the record carries no role.
-      role={organization?.name}
       rating={organization?.rating ?? 0}
       courseCount={organization?.courseCount}
       studentsCount={organization?.studentsCount}

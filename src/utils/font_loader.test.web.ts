@@ -20,12 +20,14 @@ class FakeFace {
 }
 const added: FakeFace[] = [];
 
+// jsdom has a document but neither FontFace nor document.fonts.
 beforeAll(() => {
-  Object.assign(globalThis, { FontFace: FakeFace, document: { fonts: { add: (f: FakeFace) => added.push(f) } } });
+  Object.assign(globalThis, { FontFace: FakeFace });
+  Object.defineProperty(document, 'fonts', { configurable: true, value: { add: (f: FakeFace) => added.push(f) } });
 });
 afterAll(() => {
   delete (globalThis as Record<string, unknown>).FontFace;
-  delete (globalThis as Record<string, unknown>).document;
+  delete (document as unknown as Record<string, unknown>).fonts;
 });
 beforeEach(() => {
   FakeFace.made = [];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import * as Font from 'expo-font';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -42,9 +42,8 @@ describe('font families by locale', () => {
       expect.arrayContaining(['NotoSansArabic_400Regular', 'NotoSansArabic_700Bold', 'NotoSansArabic_800ExtraBold']),
     );
     expect(loadedFamilies().some((f) => /Bengali/.test(f))).toBe(false);
-    // One family on Android; in the browser Inter first, so Latin titles keep their face.
-    const expected = Platform.OS === 'web' ? 'Inter_700Bold, NotoSansArabic_700Bold' : 'NotoSansArabic_700Bold';
-    expect(screen.getByTestId('probe')).toHaveTextContent(`true arabic-all ${expected}`);
+    // One family on Android (the browser's list, Inter first, is in the web test).
+    expect(screen.getByTestId('probe')).toHaveTextContent('true arabic-all NotoSansArabic_700Bold');
     expect(fontFamilyFor('400')).toContain(familyName('arabic', '400'));
   });
 

@@ -1,0 +1,28 @@
+// Server HTML is laid out as text and pictures only: nothing that runs, embeds or styles the page. Script and
+// style are dropped with their contents, as a browser never shows them; so are the raw-text relics of old pages.
+export const droppedHtmlElements = [
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'title',
+  'iframe',
+  'frame',
+  'frameset',
+  'noframes',
+  'noembed',
+  'object',
+  'embed',
+  'video',
+  'audio',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'template',
+  'xmp',
+  'plaintext',
+] as const;
