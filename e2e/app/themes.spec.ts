@@ -29,7 +29,6 @@ const tour: ReadonlyArray<{ address: string; shows: string; name: string }> = [
   { address: '/category/1', shows: 'category-course-list-screen', name: 'category-courses' },
   { address: '/instructor/1', shows: 'instructor-profile-screen', name: 'instructor-profile' },
   { address: '/organization/1', shows: 'organization-profile-screen', name: 'organization-profile' },
-  { address: '/lesson/text', shows: 'details-text-content', name: 'lesson-text' },
 ];
 
 const sizes = [
@@ -77,6 +76,35 @@ async function signIn(page: Page, shot: (name: string) => Promise<void>): Promis
   await expect(page.getByTestId('toast')).not.toBeInViewport({ timeout: 10_000 });
 }
 
+// A lesson page opens from its course's curriculum only (the details page hands it the lesson's texts).
+const lessons = [
+  { has: 'article-icon', shows: 'details-text-content', name: 'lesson-text' },
+  { has: /-play$/, shows: 'video-player-page', name: 'lesson-video' },
+] as const;
+
+async function lessonPages(page: Page, check: (name: string) => Promise<void>): Promise<void> {
+  const details = visible(page, 'course-details-screen');
+  let nextSection = 1;
+  for (const kind of lessons) {
+    const lesson = details
+      .getByTestId(/^lesson-\d+-\d+$/)
+      .filter({ has: page.getByTestId(kind.has) })
+      .first();
+    // The first section starts open; open the next ones until one holds such a lesson.
+    while ((await lesson.count()) === 0) {
+      await details.getByTestId(`curriculum-section-${nextSection}-header`).click();
+      nextSection += 1;
+    }
+    await lesson.click();
+    const lessonPage = visible(page, kind.shows);
+    await expect(lessonPage.getByTestId('lesson-title')).not.toBeEmpty();
+    await settled(page);
+    await check(kind.name);
+    await lessonPage.getByTestId('app-bar-leading').click();
+    await expect(details).toBeVisible();
+  }
+}
+
 // English everywhere; Arabic (right to left, its own font) on the phone and the desktop in both themes too.
 const locales = ['en_US', 'ar_AR'] as const;
 
@@ -109,6 +137,11 @@ for (const locale of locales) {
             }
             await shot(stop.name);
             await expectAccessible(page, `${stop.name} (${scheme}, ${size.label})`);
+            if (stop.name === 'course-details')
+              await lessonPages(page, async (name) => {
+                await shot(name);
+                await expectAccessible(page, `${name} (${scheme}, ${size.label})`);
+              });
             if (stop.name === 'home') {
               // The side drawer over the feed.
               await visible(page, 'bottom-nav-bar').getByTestId('app-bar-leading').click();
