@@ -1,9 +1,10 @@
 import React, { startTransition, useEffect, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
@@ -18,11 +19,12 @@ import { logger } from '@utils/logger';
 import { navigationRef } from '@utils/nav_util';
 import { requestStartupPermissions } from '@utils/permissions';
 import type { RootStackParamList } from '@utils/routes';
-import { frameSize, ScreenUtilInit } from '@utils/screen_util';
+import { frameSize, makeStyles, ScreenUtilInit } from '@utils/screen_util';
 import { sessionGate } from '@utils/session_gate';
 import { SessionHistory } from '@utils/session_history';
 import { useLocaleFonts } from '@utils/font_families';
-import { AppColors } from '@utils/theme';
+import type { Theme } from '@utils/theme';
+import { themeChoiceStore, ThemeProvider, useTheme } from '@utils/theme_provider';
 import { webLinking } from '@utils/web_linking';
 import { ToastHost } from '@widgets/app_toast';
 import { installFocusRing } from '@widgets/focus_ring';
@@ -44,19 +46,38 @@ function startMetrics(): Metrics | null {
   return { insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: AppColors.primarySwatch, background: '#FFFFFF' },
-};
+// Built once per theme: the navigator's own colours follow the palette.
+const navigationThemes = new Map<Theme, typeof DefaultTheme>();
+function navigationThemeFor(theme: Theme): typeof DefaultTheme {
+  let built = navigationThemes.get(theme);
+  if (!built) {
+    const { colors: c } = theme;
+    built = {
+      ...DefaultTheme,
+      dark: theme.scheme === 'dark',
+      colors: {
+        ...DefaultTheme.colors,
+        primary: c.primarySwatch,
+        background: c.background,
+        card: c.background,
+        text: c.title,
+        border: c.border,
+      },
+    };
+    navigationThemes.set(theme, built);
+  }
+  return built;
+}
 
 function Navigator(): React.JSX.Element {
+  const { colors: c } = useTheme();
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
       UNSTABLE_router={sessionGate}
       screenOptions={({ route }) => ({
         headerShown: false,
-        contentStyle: { backgroundColor: '#FFFFFF' },
+        contentStyle: { backgroundColor: c.background },
         animation: (route.params as { transition?: string } | undefined)?.transition === 'fade' ? 'fade' : 'default',
         animationDuration: 300,
       })}
@@ -73,6 +94,9 @@ export function MyApp(): React.JSX.Element {
   const { i18n } = useTranslation();
   const fonts = useLocaleFonts(i18n.language);
   const rtl = isRtl(i18n.language);
+  const theme = useTheme();
+  const styles = useStyles();
+  useWebPageColours(theme);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       document.documentElement.dir = rtl ? 'rtl' : 'ltr';
@@ -86,7 +110,7 @@ export function MyApp(): React.JSX.Element {
       <PhoneColumn>
         <ScreenUtilInit fonts={fonts.revision}>
           <ChangeNotifierProvider create={() => new ConnectivityProvider()}>
-            <StatusBar style="dark" />
+            <StatusBar style={theme.statusBar} />
             {/* dir: the web's views resolve start and end margins from it, not from the style's direction. */}
             <View
               style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}
@@ -94,7 +118,7 @@ export function MyApp(): React.JSX.Element {
             >
               <NavigationContainer
                 ref={navigationRef}
-                theme={navigationTheme}
+                theme={navigationThemeFor(theme)}
                 onReady={followTopPage}
                 linking={linking}
                 onStateChange={followTopPage}
@@ -118,17 +142,45 @@ function followTopPage(): void {
   followFocusOnNavigation(key, navigationRef.getRootState()?.routes.map((r) => r.key) ?? []);
 }
 
-/** On the web the app sits in a centred phone-width column. */
+/**
+ * The platform's own colours follow the theme: on Android the window behind the app (seen while a page
+ * slides in); in the browser the page behind the app, its scheme, the focus ring and the bar colour.
+ */
+function useWebPageColours(theme: Theme): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') {
+      SystemUI.setBackgroundColorAsync(theme.colors.background).catch(() => undefined);
+      return;
+    }
+    if (typeof document === 'undefined') return;
+    const root = document.documentElement;
+    root.style.colorScheme = theme.scheme;
+    root.style.backgroundColor = theme.colors.webBackdrop;
+    root.style.setProperty('--focus-ring', theme.colors.accent);
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = theme.colors.background;
+  }, [theme]);
+}
+
+/** On the web the app sits in a centred phone-width column, below the width where the wide layout starts. */
 function PhoneColumn({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const styles = useStyles();
+  const window = useWindowDimensions();
   if (Platform.OS !== 'web') return <View style={styles.fill}>{children}</View>;
   return (
     <View style={styles.webBackdrop}>
-      <View style={[styles.webColumn, { maxWidth: frameSize({ width: 10_000, height: 0 }).width }]}>{children}</View>
+      <View style={[styles.webColumn, { maxWidth: frameSize(window).width }]}>{children}</View>
     </View>
   );
 }
 
 function StartupError({ error }: { error: unknown }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.errorPage}>
       <Text style={styles.errorText}>{String(error)}</Text>
@@ -139,6 +191,7 @@ function StartupError({ error }: { error: unknown }): React.JSX.Element {
 /** Waits for the locale before mounting the app; a table that cannot load replaces the app with its error. */
 function Boot({ ready }: { ready: Promise<unknown> }): React.JSX.Element | null {
   const [state, setState] = useState<{ done: boolean; failure?: unknown }>({ done: false });
+  const styles = useStyles();
   useEffect(() => {
     // The app's first build is a transition: React cuts it into slices the page can answer between.
     ready.then(
@@ -155,6 +208,14 @@ function Boot({ ready }: { ready: Promise<unknown> }): React.JSX.Element | null 
   );
 }
 
+function ThemedBoot({ ready }: { ready: Promise<unknown> }): React.JSX.Element {
+  return (
+    <ThemeProvider>
+      <Boot ready={ready} />
+    </ThemeProvider>
+  );
+}
+
 /**
  * Start-up, in order: status bar, locale, the root, then the camera and microphone requests. The watch for an
  * ended session starts with the on-demand screens, which make every request.
@@ -168,8 +229,10 @@ export async function main(): Promise<void> {
   SessionHistory.install();
   onAccountCleared(() => SessionHistory.sessionEnded());
   // In the browser the locale's set-up takes a task of its own after the root's: each is a short task.
-  const ready = Platform.OS === 'web' ? nextTask().then(() => initLocalization()) : initLocalization();
-  registerRootComponent(() => <Boot ready={ready} />);
+  const localized = Platform.OS === 'web' ? nextTask().then(() => initLocalization()) : initLocalization();
+  // The stored theme is read with the locale, so the first frame is already in it (its read never fails).
+  const ready = Promise.all([localized, themeChoiceStore.load()]);
+  registerRootComponent(() => <ThemedBoot ready={ready} />);
   try {
     await ready;
   } catch (e) {
@@ -187,13 +250,15 @@ const connectivityWatchDelayMs = 2500;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  webBackdrop: { flex: 1, alignItems: 'center', backgroundColor: '#F1F1F6' },
-  // Clipped rather than hidden: a hidden box is still a scroller, so a scroll into view (a click's, a find's, an
-  // assistive tool's) could slide the whole app up by the toast host waiting below the bottom edge, for good.
-  webColumn: { flex: 1, width: '100%', backgroundColor: '#FFFFFF', overflow: 'clip' as 'hidden' },
-  errorPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  errorText: { color: '#B00020', fontSize: 14 },
-});
+const useStyles = makeStyles((_s, c) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    blank: { flex: 1, backgroundColor: c.background },
+    webBackdrop: { flex: 1, alignItems: 'center', backgroundColor: c.webBackdrop },
+    // Clipped rather than hidden: a hidden box is still a scroller, so a scroll into view (a click's, a find's, an
+    // assistive tool's) could slide the whole app up by the toast host waiting below the bottom edge, for good.
+    webColumn: { flex: 1, width: '100%', backgroundColor: c.background, overflow: 'clip' as 'hidden' },
+    errorPage: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: c.background },
+    errorText: { color: c.startupError, fontSize: 14 },
+  }),
+);

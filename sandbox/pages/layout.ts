@@ -1,5 +1,6 @@
 // Shared frame of the sandbox's web pages: the platform's look (accent
-// #4A43EC, Inter, white cards with thin accent borders) at phone width.
+// #4A43EC, Inter, white cards with thin accent borders) at phone width, and a
+// dark version of it for readers whose setting is dark.
 
 export function esc(value: unknown): string {
   return String(value ?? '')
@@ -47,12 +48,33 @@ summary::-webkit-details-marker{display:none}
 a{color:#4A43EC}
 .footer{text-align:center;margin-top:18px}
 ul.plain{padding-left:18px;margin:6px 0}
+:root{color-scheme:light dark}
+@media (prefers-color-scheme: dark){
+body{background:#121212;color:#ECEDEE}
+.brand,summary,a{color:#8C87FF}
+.pill{color:#B8B5FF}
+.card{background:#1E1E21;border-color:rgba(140,135,255,.35)}
+.hero img{background:#2A2A2E}
+.muted,.pill.text{color:#A9AFB6}
+.pill{background:rgba(140,135,255,.16)}
+.pill.text{background:#2A2A2E}
+.price{color:#ECEDEE}
+.price s{color:#A9AFB6}
+.button{background:#8C87FF;color:#12111F}
+.notice.ok{background:#12301D;color:#7EE2A2;border-color:#245C38}
+.notice.error{background:#3A1614;color:#FFADA5;border-color:#6E2A25}
+.section{border-top-color:#3A3A3F}
+details{background:#26243D}
+.lesson-body{color:#D5D7DA}
+}
 `;
 
 export function layout(options: { title: string; nonce: string; body: string; script?: string }): string {
   return (
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    // The page follows the reader's light or dark setting (in the app's frame: the frame's own scheme).
+    '<meta name="color-scheme" content="light dark">' +
     `<title>${esc(options.title)}</title>` +
     `<style nonce="${esc(options.nonce)}">${STYLE}</style></head><body><main class="page">` +
     '<div class="brand"><span class="brand-mark"></span>LearnHub</div>' +

@@ -3,6 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { onDemand as loadOnDemand } from '@utils/on_demand';
 import type { RouteName } from '@utils/routes';
+import { useTheme } from '@utils/theme_provider';
 import { FailedState } from '@widgets/load_state_view';
 
 import { SplashScreen } from './auth/splash_screen/splash_screen';
@@ -17,12 +18,17 @@ type AnyScreen = ComponentType<any>;
 export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): AnyScreen {
   return loadOnDemand(
     () => load().then((m) => m.default),
-    () => (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
-        <ActivityIndicator color="#4A43EC" />
-      </View>
-    ),
+    () => <ScreenLoading />,
     (retry) => <FailedState onRetry={retry} />,
+  );
+}
+
+function ScreenLoading(): React.JSX.Element {
+  const { colors: c } = useTheme();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.background }}>
+      <ActivityIndicator color={c.accent} />
+    </View>
   );
 }
 

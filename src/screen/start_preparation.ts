@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { logger } from '@utils/logger';
 import type { Scale } from '@utils/screen_util';
+import type { Palette } from '@utils/theme';
 
 import { loadOnDemandScreens } from './on_demand_chunk';
 import { prepareOnboarding } from './onboarding/onbarding_screen';
@@ -30,11 +31,11 @@ export function inTurns(steps: (() => void)[], schedule: (run: () => void) => vo
  * onboarding's texts, style sheets and first picture. A guess only: the splash still decides when its pause
  * ends, and a step that fails costs nothing but its head start.
  */
-export function prepareStart(target: StartScreen, scale: Scale): void {
+export function prepareStart(target: StartScreen, scale: Scale, colors: Palette): void {
   if (target === 'BottomNavBar') {
     // Android has the code already; the web would fetch the chunk on the first frame of the shell.
     if (Platform.OS === 'web') loadOnDemandScreens().catch(() => undefined);
     return;
   }
-  inTurns(prepareOnboarding(scale));
+  inTurns(prepareOnboarding(scale, colors));
 }

@@ -29,5 +29,3 @@ export class AppConst {
     baseUrl = undefined;
   }
 }
-
-export const accentColor = '#4A43EC';

@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppColors } from './theme';
+import { useTheme } from './theme_provider';
 
 /**
  * The requests in flight that asked for the overlay, each with the page it was started on.
@@ -79,6 +79,7 @@ const getVisible = () => visible;
 /** Draws the overlay above every screen and takes the touches while it shows. */
 export function LoadingOverlayHost(): React.JSX.Element | null {
   const { t } = useTranslation();
+  const { colors: c } = useTheme();
   const shown = useSyncExternalStore(LoadingOverlay.subscribe, getVisible, getVisible);
   if (!shown) return null;
   return (
@@ -93,7 +94,7 @@ export function LoadingOverlayHost(): React.JSX.Element | null {
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.box}>
-        <ActivityIndicator size={45} color={AppColors.accent} />
+        <ActivityIndicator size={45} color={c.accent} />
       </View>
     </View>
   );

@@ -15,6 +15,7 @@ export const PrefKeys = {
   joinDate: 'key_join_date',
   selectLanguage: 'key_select_language',
   locale: 'locale',
+  themeMode: 'key_theme_mode',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -7,6 +7,7 @@ import { isRtl, lookUpIn } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 
 import { useStartAlign } from './custom_text';
 import { decorativeImage } from './decorative';
@@ -25,6 +26,7 @@ interface BarProps {
 
 function AppBarFrame(props: BarProps): React.JSX.Element {
   const styles = useStyles();
+  const { glyphTint } = useTheme();
   const { i18n } = useTranslation();
   const mirrored = props.leadingIsArrow === true && isRtl(i18n.language);
   const align = useStartAlign();
@@ -40,7 +42,7 @@ function AppBarFrame(props: BarProps): React.JSX.Element {
         >
           <Image
             source={props.leadingImage}
-            style={[styles.leadingImage, mirrored && styles.mirrored]}
+            style={[styles.leadingImage, mirrored && styles.mirrored, { tintColor: glyphTint }]}
             resizeMode="contain"
             {...decorativeImage}
           />
@@ -63,7 +65,12 @@ function AppBarFrame(props: BarProps): React.JSX.Element {
             accessibilityLabel={props.action.label}
             testID="app-bar-action"
           >
-            <Image source={props.action.image} style={styles.actionImage} resizeMode="contain" {...decorativeImage} />
+            <Image
+              source={props.action.image}
+              style={[styles.actionImage, { tintColor: glyphTint }]}
+              resizeMode="contain"
+              {...decorativeImage}
+            />
           </Pressable>
         ) : (
           <View style={props.centred ? styles.leadingSpacer : null} />
@@ -129,18 +136,18 @@ export function NewAppBar(props: {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    outer: { paddingTop: s.h(10), backgroundColor: '#FFFFFF' },
+    outer: { paddingTop: s.h(10), backgroundColor: c.background },
     elevated: {
       elevation: 1,
-      shadowColor: '#000000',
+      shadowColor: c.shadow,
       shadowOpacity: 0.12,
       shadowRadius: 1,
       shadowOffset: { width: 0, height: 1 },
     },
     // 10 units of space above and 60 of bar: the 70 units the pages give their app bars.
-    bar: { height: s.h(60), flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+    bar: { height: s.h(60), flexDirection: 'row', alignItems: 'center', backgroundColor: c.background },
     leading: {
       width: s.w(65),
       height: '100%',
@@ -154,7 +161,7 @@ const useStyles = makeStyles((s) =>
     leadingSpacer: { width: s.w(65) },
     titleBox: { flex: 1, paddingHorizontal: 8 },
     titleCentred: { alignItems: 'center' },
-    title: { ...inter('700'), fontSize: s.sp(18), color: '#000000' },
+    title: { ...inter('700'), fontSize: s.sp(18), color: c.text },
     action: { padding: s.r(17), height: '100%', justifyContent: 'center' },
     actionImage: { width: 24, height: 24 },
   }),

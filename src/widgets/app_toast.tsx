@@ -4,7 +4,9 @@ import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toas
 
 import { readableMessage } from '@data/response_structure/readable_message';
 import { tr } from '@utils/localization';
-import { AppColors, inter } from '@utils/theme';
+import { makeStyles } from '@utils/screen_util';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 
 type Kind = 'success' | 'failure' | 'plain';
 
@@ -49,7 +51,11 @@ export const SnackBar = {
   },
 };
 
-function ToastBox({ text, background }: { text: string | undefined; background: string }) {
+type ToastTone = 'toastGreen' | 'toastRed' | 'toastPlain';
+
+function ToastBox({ text, tone }: { text: string | undefined; tone: ToastTone }) {
+  const styles = useStyles();
+  const background = useTheme().colors[tone];
   return (
     <View style={[styles.toast, { backgroundColor: background }]} accessibilityRole="alert" testID="toast">
       <Text style={styles.toastText}>{text ?? ''}</Text>
@@ -58,15 +64,20 @@ function ToastBox({ text, background }: { text: string | undefined; background: 
 }
 
 export const toastConfig: ToastConfig = {
-  success: ({ text1 }) => <ToastBox text={text1} background={AppColors.toastGreen} />,
-  failure: ({ text1 }) => <ToastBox text={text1} background={AppColors.toastRed} />,
-  plain: ({ text1 }) => <ToastBox text={text1} background="#555555" />,
-  snack: ({ text1 }) => (
-    <View style={styles.snack} accessibilityRole="alert" testID="snack-bar">
-      <Text style={styles.snackText}>{text1 ?? ''}</Text>
-    </View>
-  ),
+  success: ({ text1 }) => <ToastBox text={text1} tone="toastGreen" />,
+  failure: ({ text1 }) => <ToastBox text={text1} tone="toastRed" />,
+  plain: ({ text1 }) => <ToastBox text={text1} tone="toastPlain" />,
+  snack: ({ text1 }) => <SnackBox text={text1} />,
 };
+
+function SnackBox({ text }: { text: string | undefined }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.snack} accessibilityRole="alert" testID="snack-bar">
+      <Text style={styles.snackText}>{text ?? ''}</Text>
+    </View>
+  );
+}
 
 export function ToastHost(): React.JSX.Element | null {
   const [wanted, setWanted] = useState(() => host.mounted > 0 || host.waiting !== undefined);
@@ -102,9 +113,12 @@ function ShowWaiting(): null {
   return null;
 }
 
-const styles = StyleSheet.create({
-  toast: { maxWidth: '90%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 24 },
-  toastText: { ...inter('400'), color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  snack: { width: '94%', paddingHorizontal: 16, paddingVertical: 14, borderRadius: 4, backgroundColor: '#323232' },
-  snackText: { ...inter('400'), color: '#FFFFFF', fontSize: 14 },
-});
+// Toasts keep fixed pixel sizes; only their colours follow the theme.
+const useStyles = makeStyles((_s, c) =>
+  StyleSheet.create({
+    toast: { maxWidth: '90%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 24 },
+    toastText: { ...inter('400'), color: c.onToast, fontSize: 16, textAlign: 'center' },
+    snack: { width: '94%', paddingHorizontal: 16, paddingVertical: 14, borderRadius: 4, backgroundColor: c.snack },
+    snackText: { ...inter('400'), color: c.onToast, fontSize: 14 },
+  }),
+);

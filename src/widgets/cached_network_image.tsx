@@ -3,6 +3,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import { Platform, type StyleProp } from 'react-native';
 
 import { AppImages } from '@utils/app_images';
+import { useTheme } from '@utils/theme_provider';
 
 const noImage = AppImages.home_page_ic_no_image;
 
@@ -44,12 +45,14 @@ export function pictureA11y(label: string | undefined): PictureA11y {
 /** A remote picture, cached, cropped to cover its box; the "no image" picture while loading and on failure. */
 export function CachedNetworkImage({ url, style, accessibilityLabel, testID }: CachedNetworkImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>();
+  const { pictureOpacity } = useTheme();
   const source = url ?? '';
   const failed = source === '' || failedUrl === source;
   return (
     <Image
       testID={testID}
-      style={style}
+      // A light picture is dimmed a little on a dark page (1 on a light one).
+      style={[style, pictureOpacity !== 1 && { opacity: pictureOpacity }]}
       source={failed ? noImage : { uri: source }}
       placeholder={noImage}
       placeholderContentFit="cover"

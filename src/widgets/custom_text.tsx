@@ -4,14 +4,16 @@ import { useTranslation } from 'react-i18next';
 
 import { isRtl, lookUpIn } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
-import { inter } from '@utils/theme';
+import { inter, type ColorName } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 
 export interface CustomTextProps {
   /** Looked up as a translation key; a text without an entry (a title, a number) shows unchanged. */
   text: string | undefined | null;
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
-  color?: string;
+  /** A colour of the theme's palette, by its role. */
+  color?: ColorName;
   /** Line height as a multiple of the font size. */
   height?: number;
   maxLines?: number;
@@ -27,7 +29,8 @@ export interface CustomTextProps {
 export function CustomText(props: CustomTextProps): React.JSX.Element {
   const { i18n } = useTranslation();
   const styles = useStyles();
-  const { text, fontSize = 14, fontWeight = '400', color = '#000000', height, maxLines } = props;
+  const { colors } = useTheme();
+  const { text, fontSize = 14, fontWeight = '400', color = 'text', height, maxLines } = props;
   const shown = !text ? '' : props.translate === false ? text : lookUpIn(i18n, text);
   const size = styles.sp(fontSize);
   // Lines start where the page reads from, whatever script the text itself is in (a Latin title on an
@@ -41,7 +44,7 @@ export function CustomText(props: CustomTextProps): React.JSX.Element {
       ellipsizeMode="tail"
       style={[
         inter(fontWeight),
-        { fontSize: size, color, textAlign },
+        { fontSize: size, color: colors[color], textAlign },
         height ? { lineHeight: size * height } : null,
         props.style,
       ]}

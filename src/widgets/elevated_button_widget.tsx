@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { lookUpIn } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 
 export interface ElevatedButtonProps {
   text: string;
@@ -17,6 +18,7 @@ export interface ElevatedButtonProps {
 }
 
 export function ElevatedButtonWidget({ text, onTap, variant = 'general', testID, busy = false }: ElevatedButtonProps) {
+  const { colors: c } = useTheme();
   const { i18n } = useTranslation();
   const styles = useStyles();
   const account = variant === 'account';
@@ -39,7 +41,7 @@ export function ElevatedButtonWidget({ text, onTap, variant = 'general', testID,
       ]}
     >
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" testID={testID ? `${testID}-busy` : undefined} />
+        <ActivityIndicator color={c.onAccent} testID={testID ? `${testID}-busy` : undefined} />
       ) : (
         <Text style={[styles.label, account ? styles.accountLabel : styles.generalLabel]}>{label}</Text>
       )}
@@ -47,15 +49,15 @@ export function ElevatedButtonWidget({ text, onTap, variant = 'general', testID,
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     button: {
       width: '100%',
-      backgroundColor: AppColors.accent,
+      backgroundColor: c.accent,
       borderRadius: s.r(8),
       alignItems: 'center',
       justifyContent: 'center',
-      shadowColor: '#000000',
+      shadowColor: c.shadow,
       shadowOffset: { width: 0, height: 2 },
     },
     account: { height: s.h(48), elevation: 4, shadowOpacity: 0.25, shadowRadius: 4 },
@@ -63,7 +65,7 @@ const useStyles = makeStyles((s) =>
     pressed: { opacity: 0.85 },
     busy: { opacity: 0.7 },
     label: { ...inter('700'), fontSize: s.sp(14), letterSpacing: 1 },
-    accountLabel: { color: '#FFFFFF' },
-    generalLabel: { color: '#FFFFFF' },
+    accountLabel: { color: c.onAccent },
+    generalLabel: { color: c.onAccent },
   }),
 );

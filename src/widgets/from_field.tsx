@@ -4,10 +4,11 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { makeStyles } from '@utils/screen_util';
 
 import { useStartAlign } from './custom_text';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
 
 import type { TextController } from '@utils/text_controller';
 import { useTextController } from '@utils/text_controller';
+import { useTheme } from '@utils/theme_provider';
 
 export interface FromFieldProps {
   controller: TextController;
@@ -39,6 +40,7 @@ export function FromField(props: FromFieldProps): React.JSX.Element {
 export function OutlinedInput(
   props: Omit<FromFieldProps, 'label'> & { accessibilityLabel: string; hintStyle?: 'regular' },
 ): React.JSX.Element {
+  const { colors: c } = useTheme();
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
   // An empty field has no text to take its direction from: its hint and text start on the page's reading side.
@@ -52,7 +54,7 @@ export function OutlinedInput(
         value={value}
         onChangeText={(text) => props.controller.setText(text)}
         placeholder={props.hint}
-        placeholderTextColor={AppColors.subtitle}
+        placeholderTextColor={c.subtitle}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         secureTextEntry={props.secure}
@@ -68,25 +70,25 @@ export function OutlinedInput(
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     column: { alignItems: 'stretch' },
-    label: { ...inter('700'), fontSize: s.sp(14), color: '#000000', letterSpacing: 1 },
+    label: { ...inter('700'), fontSize: s.sp(14), color: c.text, letterSpacing: 1 },
     gap: { height: s.h(8) },
     box: {
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: 4,
       borderWidth: 1,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: c.surface,
     },
-    idle: { borderColor: AppColors.border },
-    focused: { borderColor: AppColors.accent },
+    idle: { borderColor: c.border },
+    focused: { borderColor: c.accent },
     input: {
       flex: 1,
       ...inter('400'),
       fontSize: s.sp(14),
-      color: '#000000',
+      color: c.text,
       paddingLeft: s.w(16),
       paddingRight: s.w(16),
       paddingTop: s.h(13),

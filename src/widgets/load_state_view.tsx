@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { Connectivity } from '@data/connectivity/connectivity_provider';
 import type { CopyNote, FailureReason, LoadStatus } from '@data/response_structure/load_result';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 
 import { CustomText } from './custom_text';
 
@@ -127,7 +128,7 @@ export function EmptyState({ text, testID = 'load-state' }: { text: string; test
   const styles = useStyles();
   return (
     <View style={styles.centre} testID={`${testID}-empty`}>
-      <CustomText text={text} fontSize={16} fontWeight="500" color={AppColors.title} textAlign="center" />
+      <CustomText text={text} fontSize={16} fontWeight="500" color="title" textAlign="center" />
     </View>
   );
 }
@@ -153,7 +154,7 @@ export function FailedState({ message, reason, onRetry, testID = 'load-state' }:
         translate={false}
         fontSize={15}
         fontWeight="500"
-        color={AppColors.title}
+        color="title"
         textAlign="center"
       />
       <Pressable
@@ -176,16 +177,17 @@ export function FailedState({ message, reason, onRetry, testID = 'load-state' }:
 export function ListLoading({ testID = 'load-state' }: { testID?: string }): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.centre} testID={`${testID}-loading`} aria-busy>
-      <ActivityIndicator size="large" color={AppColors.accent} accessibilityLabel={t('please_wait')} />
+      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={t('please_wait')} />
     </View>
   );
 }
 
 const plain = StyleSheet.create({ fill: { flex: 1 } });
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: s.w(24), gap: s.h(16) },
     retry: {
@@ -193,32 +195,32 @@ const useStyles = makeStyles((s) =>
       height: s.h(44),
       paddingHorizontal: s.w(20),
       borderRadius: s.r(8),
-      backgroundColor: AppColors.accent,
+      backgroundColor: c.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
     pressed: { opacity: 0.85 },
-    retryLabel: { ...inter('600'), fontSize: s.sp(14), color: AppColors.white },
+    retryLabel: { ...inter('600'), fontSize: s.sp(14), color: c.onAccent },
     banner: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: s.w(12),
       paddingHorizontal: s.w(16),
       paddingVertical: s.h(8),
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       borderBottomWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
     },
-    bannerText: { ...inter('500'), flex: 1, fontSize: s.sp(13), color: AppColors.title },
+    bannerText: { ...inter('500'), flex: 1, fontSize: s.sp(13), color: c.title },
     bannerRetry: {
       minHeight: s.h(32),
       paddingHorizontal: s.w(14),
       borderRadius: s.r(6),
       borderWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    bannerRetryLabel: { ...inter('600'), fontSize: s.sp(13), color: AppColors.accent },
+    bannerRetryLabel: { ...inter('600'), fontSize: s.sp(13), color: c.accent },
   }),
 );

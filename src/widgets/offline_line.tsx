@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Connectivity } from '@data/connectivity/connectivity_provider';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
 
 import { CustomText } from './custom_text';
 
@@ -22,9 +22,9 @@ export function OfflineLine(): React.JSX.Element | null {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    line: { paddingVertical: s.h(4), paddingHorizontal: s.w(16), backgroundColor: AppColors.title },
-    text: { ...inter('500'), fontSize: s.sp(12), color: AppColors.white, textAlign: 'center' },
+    line: { paddingVertical: s.h(4), paddingHorizontal: s.w(16), backgroundColor: c.snack },
+    text: { ...inter('500'), fontSize: s.sp(12), color: c.onToast, textAlign: 'center' },
   }),
 );

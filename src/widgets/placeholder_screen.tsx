@@ -5,8 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomAppBar } from './app_bars';
 import { CustomText } from './custom_text';
 
+import { makeStyles } from '@utils/screen_util';
+
 /** A titled page standing in for a screen that has not been built yet. */
 export function PlaceholderScreen({ title }: { title: string }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <CustomAppBar title={title} />
@@ -17,7 +20,9 @@ export function PlaceholderScreen({ title }: { title: string }): React.JSX.Eleme
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((_s, c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.background },
+    body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  }),
+);

@@ -3,12 +3,13 @@ import { Animated, Easing, Platform, ScrollView, StyleSheet, View, type LayoutCh
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { makeStyles, useScale } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 
 const sweepMs = 1500;
 
 /** A grey block with a white band sweeping left to right, without end. */
 export function Shimmer({ width, height, style }: { width: number; height: number; style?: object }) {
+  const { colors: c } = useTheme();
   const progress = useRef(new Animated.Value(0)).current;
   const [box, setBox] = useState(width);
   useEffect(() => {
@@ -26,20 +27,14 @@ export function Shimmer({ width, height, style }: { width: number; height: numbe
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-box, box] });
   return (
     <View
-      style={[{ width, height, backgroundColor: AppColors.shimmerBase, overflow: 'hidden' }, style]}
+      style={[{ width, height, backgroundColor: c.shimmerBase, overflow: 'hidden' }, style]}
       onLayout={(e: LayoutChangeEvent) => setBox(e.nativeEvent.layout.width)}
       accessibilityLabel="loading"
       testID="shimmer"
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={[
-            AppColors.shimmerBase,
-            AppColors.shimmerBase,
-            '#FFFFFF',
-            AppColors.shimmerBase,
-            AppColors.shimmerBase,
-          ]}
+          colors={[c.shimmerBase, c.shimmerBase, c.shimmerHighlight, c.shimmerBase, c.shimmerBase]}
           locations={[0, 0.35, 0.5, 0.65, 1]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}

@@ -4,6 +4,7 @@ import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
 import { isRtl } from '@utils/localization';
+import { useTheme } from '@utils/theme_provider';
 
 const starPath = 'M12 1.6l3.1 6.6 7.2.9-5.3 5 1.4 7.1L12 17.7l-6.4 3.5 1.4-7.1-5.3-5 7.2-.9z';
 
@@ -23,14 +24,10 @@ export interface StarBarProps {
 }
 
 /** A read-only row of stars with fractional fill. */
-export function StarBar({
-  rating,
-  size,
-  color = '#FFC107',
-  emptyColor = '#E0E0E0',
-  count = 5,
-  spacing = 2,
-}: StarBarProps) {
+export function StarBar({ rating, size, color: fill, emptyColor: empty, count = 5, spacing = 2 }: StarBarProps) {
+  const { colors: c } = useTheme();
+  const color = fill ?? c.star;
+  const emptyColor = empty ?? c.starEmpty;
   const fractions = starFractions(rating, count);
   // Clip ids are global in a web page: keep each bar's own.
   const uid = useId().replace(/[^A-Za-z0-9]/g, '');

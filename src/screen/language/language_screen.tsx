@@ -12,7 +12,9 @@ import { isRtl, languageRows, languageRowText, setLocale } from '@utils/localiza
 import { NavUtil, navigationRef } from '@utils/nav_util';
 import { onDemand } from '@utils/on_demand';
 import { SPUtill } from '@utils/sp_utill';
-import { AppColors, inter } from '@utils/theme';
+import { makeStyles } from '@utils/screen_util';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { Decorative } from '@widgets/decorative';
 
 // The animation player is needed here only: its own chunk, loaded when the page opens.
@@ -33,19 +35,21 @@ export async function readSelectedIndex(): Promise<number> {
 }
 
 function BackGlyph({ rtl }: { rtl: boolean }): React.JSX.Element {
+  const { colors: c } = useTheme();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" style={rtl ? fixed.mirrored : undefined}>
-      <Path d="M15 5l-7 7 7 7" stroke={AppColors.title} strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Path d="M15 5l-7 7 7 7" stroke={c.title} strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
 
 function CheckGlyph(): React.JSX.Element {
+  const { colors: c } = useTheme();
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
       <Path
         d="M5 12.5l4.5 4.5L19 7.5"
-        stroke={AppColors.primarySwatch}
+        stroke={c.primarySwatch}
         strokeWidth={2.5}
         fill="none"
         strokeLinecap="round"
@@ -56,11 +60,12 @@ function CheckGlyph(): React.JSX.Element {
 }
 
 function Flag({ row }: { row: Row }): React.JSX.Element {
+  const tinted = useTinted();
   const [failed, setFailed] = useState(false);
   if (failed)
     return (
-      <View style={[fixed.flag, fixed.flagFailed]} testID={`language-flag-failed-${row.flag}`}>
-        <Text style={fixed.flagFailedGlyph}>!</Text>
+      <View style={[fixed.flag, tinted.flagFailed]} testID={`language-flag-failed-${row.flag}`}>
+        <Text style={tinted.flagFailedGlyph}>!</Text>
       </View>
     );
   // The row's text names the language; the flag beside it adds nothing to read out.
@@ -96,6 +101,8 @@ export function LanguageScreen(): React.JSX.Element {
   const { t, i18n } = useTranslation();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [switching, setSwitching] = useState(false);
+  const tinted = useTinted();
+  const { colors: c } = useTheme();
   const rtl = isRtl(i18n.language);
 
   const readStored = useCallback(async () => setSelectedIndex(await readSelectedIndex()), []);
@@ -121,7 +128,7 @@ export function LanguageScreen(): React.JSX.Element {
       return (
         <Pressable
           onPress={() => choose(index)}
-          style={({ pressed }) => [fixed.row, pressed && fixed.pressed]}
+          style={({ pressed }) => [fixed.row, pressed && tinted.pressed]}
           role="radio"
           aria-checked={selected}
           accessibilityLabel={languageRowText(item)}
@@ -132,7 +139,7 @@ export function LanguageScreen(): React.JSX.Element {
               English page stays first). */}
           <Text
             style={[
-              fixed.name,
+              tinted.name,
               // Each name in its own script's face, which the chosen language's may lack.
               { writingDirection: rtl ? 'rtl' : 'ltr', fontFamily: fontFamilyOfScript(scriptOf(item.locale), '500') },
             ]}
@@ -142,7 +149,7 @@ export function LanguageScreen(): React.JSX.Element {
             {isolate(item.name)}
             {item.name === item.englishName ? null : (
               <Text
-                style={fixed.englishName}
+                style={tinted.englishName}
                 testID={`language-english-${index}`}
               >{` · ${isolate(item.englishName)}`}</Text>
             )}
@@ -156,21 +163,21 @@ export function LanguageScreen(): React.JSX.Element {
         </Pressable>
       );
     },
-    [selectedIndex, choose, rtl],
+    [selectedIndex, choose, tinted, rtl],
   );
 
   const header = (
     <View style={fixed.header}>
       <LanguageAnimation />
-      <Text style={fixed.heading} accessibilityRole="header">
+      <Text style={tinted.heading} accessibilityRole="header">
         {t('choose_your_preferred_language')}
       </Text>
-      <Text style={fixed.subheading}>{t('please_select_your_language')}</Text>
+      <Text style={tinted.subheading}>{t('please_select_your_language')}</Text>
     </View>
   );
 
   return (
-    <SafeAreaView style={fixed.page} edges={['top', 'bottom']} testID="language-screen">
+    <SafeAreaView style={tinted.page} edges={['top', 'bottom']} testID="language-screen">
       <View style={fixed.topBar}>
         <Pressable
           onPress={leave}
@@ -182,7 +189,7 @@ export function LanguageScreen(): React.JSX.Element {
         >
           <BackGlyph rtl={isRtl(i18n.language)} />
         </Pressable>
-        {switching ? <ActivityIndicator color={AppColors.accent} testID="language-switching" /> : null}
+        {switching ? <ActivityIndicator color={c.accent} testID="language-switching" /> : null}
       </View>
       <FlatList
         data={languageRows}
@@ -198,26 +205,33 @@ export function LanguageScreen(): React.JSX.Element {
 }
 
 function Divider(): React.JSX.Element {
-  return <View style={fixed.divider} />;
+  const tinted = useTinted();
+  return <View style={tinted.divider} />;
 }
 
 // Sizes on this page are fixed logical pixels, not scaled with the screen.
 const fixed = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
   back: { padding: 4 },
   mirrored: { transform: [{ scaleX: -1 }] },
   animation: { width: 100, height: 100 },
   header: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 16, gap: 6 },
-  heading: { ...inter('700'), fontSize: 18, color: AppColors.title, textAlign: 'center' },
-  subheading: { ...inter('400'), fontSize: 13, color: '#6F767E', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, minHeight: 56 },
-  pressed: { backgroundColor: '#F2F1FE' },
   flag: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
-  flagFailed: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  flagFailedGlyph: { color: '#9E9E9E', fontSize: 16, fontWeight: '700' },
-  name: { ...inter('500'), fontSize: 15, color: AppColors.title, flexShrink: 1 },
-  englishName: { ...inter('400'), fontSize: 13, color: '#6F767E' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginHorizontal: 20 },
 });
+
+// The same fixed sizes, in the theme's colours.
+const useTinted = makeStyles((_s, c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.background },
+    heading: { ...inter('700'), fontSize: 18, color: c.title, textAlign: 'center' },
+    subheading: { ...inter('400'), fontSize: 13, color: c.subtitle, textAlign: 'center' },
+    pressed: { backgroundColor: c.pressed },
+    flagFailed: { backgroundColor: c.flagFailed, alignItems: 'center', justifyContent: 'center' },
+    flagFailedGlyph: { color: c.grey, fontSize: 16, fontWeight: '700' },
+    name: { ...inter('500'), fontSize: 15, color: c.title, flexShrink: 1 },
+    englishName: { ...inter('400'), fontSize: 13, color: c.subtitle },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginHorizontal: 20 },
+  }),
+);

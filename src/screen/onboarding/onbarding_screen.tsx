@@ -19,7 +19,8 @@ import { useDeferredBuild } from '@utils/deferred_build';
 import { i18next, isRtl } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles, useScale, type Scale } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter, type Palette } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { PageDots, pagePosition } from '@widgets/page_dots';
 import { pageSnap, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
 
@@ -29,7 +30,7 @@ import { contents, type OnboardingModel } from './onboarding_model';
  * The first page's work done ahead, step by step: its picture asked for (the web fetches it, Android has it),
  * its texts translated and its style sheet computed, which also asks for the bold weight its titles use.
  */
-export function prepareOnboarding(scale: Scale): (() => void)[] {
+export function prepareOnboarding(scale: Scale, colors: Palette): (() => void)[] {
   return [
     () => {
       if (Platform.OS !== 'web') return;
@@ -40,7 +41,7 @@ export function prepareOnboarding(scale: Scale): (() => void)[] {
     () => void contents(),
     // The first worded number also compiles the translator's interpolation, on the way to the first page.
     () => void pagePosition(i18next.t.bind(i18next), 0, contents().length),
-    () => useStyles.prepare(scale),
+    () => useStyles.prepare(scale, colors),
   ];
 }
 
@@ -56,6 +57,7 @@ function afterNextPaint(run: () => void): void {
 export function OnbardingScreen(): React.JSX.Element {
   const { t, i18n } = useTranslation();
   const styles = useStyles();
+  const { colors: c, pictureOpacity } = useTheme();
   const scale = useScale();
   const pages = contents();
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -125,7 +127,7 @@ export function OnbardingScreen(): React.JSX.Element {
                 {index === 0 || firstPictureIn ? (
                   <Image
                     source={item.image}
-                    style={styles.image}
+                    style={[styles.image, { opacity: pictureOpacity }]}
                     resizeMode="contain"
                     onLoadEnd={index === 0 ? () => afterNextPaint(() => setFirstPictureIn(true)) : undefined}
                   />
@@ -148,8 +150,8 @@ export function OnbardingScreen(): React.JSX.Element {
           activeWidth={scale.w(20)}
           inactiveWidth={scale.w(10)}
           height={scale.h(10)}
-          activeColor={AppColors.accent}
-          inactiveColor={AppColors.border}
+          activeColor={c.accent}
+          inactiveColor={c.border}
           gap={scale.w(5)}
           onChange={showPage}
         />
@@ -174,21 +176,21 @@ export function OnbardingScreen(): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: c.background },
     skipRow: { height: s.h(20), marginTop: s.h(16), marginEnd: s.w(40), alignItems: 'flex-end' },
-    skip: { ...inter('700'), fontSize: s.sp(14), color: AppColors.title },
+    skip: { ...inter('700'), fontSize: s.sp(14), color: c.title },
     pager: { flex: 1 },
     slide: { alignItems: 'center', paddingTop: s.h(20), paddingHorizontal: s.w(24) },
     image: { height: s.h(260), width: '100%' },
     gap60: { height: s.h(60) },
     gap12: { height: s.h(12) },
-    title: { ...inter('700'), fontSize: s.sp(22), color: AppColors.title, textAlign: 'center' },
+    title: { ...inter('700'), fontSize: s.sp(22), color: c.title, textAlign: 'center' },
     description: {
       ...inter('400'),
       fontSize: s.sp(14),
-      color: AppColors.subtitle,
+      color: c.subtitle,
       textAlign: 'center',
       lineHeight: s.sp(21),
     },

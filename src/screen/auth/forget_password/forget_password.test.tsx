@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl, setupApiServer } from '@test_support/http';
 import { renderInApp } from '@test_support/render';
 import { NavUtil } from '@utils/nav_util';
-import { AppColors } from '@utils/theme';
+import { lightPalette } from '@utils/theme';
 
 import { ForgetPassword } from './forget_password';
 
@@ -42,7 +42,7 @@ describe('ForgetPassword', () => {
     submit(' ana@example.com');
     await screen.findByText('We mailed you a reset link');
     expect(sent).toEqual([{ email: ' ana@example.com' }]);
-    expect(colour()).toHaveStyle({ backgroundColor: AppColors.toastGreen });
+    expect(colour()).toHaveStyle({ backgroundColor: lightPalette.toastGreen });
     expect(navigate).toHaveBeenCalledWith('LogInScreen');
   });
 
@@ -51,7 +51,7 @@ describe('ForgetPassword', () => {
     renderInApp(<ForgetPassword />);
     submit('nobody@example.com');
     await screen.findByText('We can not find a user with that email address.');
-    expect(colour()).toHaveStyle({ backgroundColor: AppColors.toastRed });
+    expect(colour()).toHaveStyle({ backgroundColor: lightPalette.toastRed });
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Email').props.value).toBe('nobody@example.com');
   });

@@ -63,9 +63,9 @@ function ForgetPasswordBody(): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: c.background },
     content: { paddingHorizontal: s.w(24), paddingBottom: s.h(20), alignItems: 'stretch' },
     centre: { alignItems: 'center' },
     image: { height: s.h(200), width: s.sp(241) },

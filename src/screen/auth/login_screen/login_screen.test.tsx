@@ -10,7 +10,7 @@ import { logger } from '@utils/logger';
 import { navigationRef } from '@utils/nav_util';
 import type { RootStackParamList } from '@utils/routes';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
-import { AppColors } from '@utils/theme';
+import { lightPalette } from '@utils/theme';
 import { AppToast } from '@widgets/app_toast';
 import { PlaceholderScreen } from '@widgets/placeholder_screen';
 
@@ -113,7 +113,7 @@ describe('LogInScreen', () => {
     await openSignIn();
     signIn('ana@example.com', 'secret 1');
 
-    expect(await toastColour('Login successful')).toHaveStyle({ backgroundColor: AppColors.toastGreen });
+    expect(await toastColour('Login successful')).toHaveStyle({ backgroundColor: lightPalette.toastGreen });
     expect(sent).toEqual([
       { email: 'ana@example.com', password: 'secret 1', remember_me: 1, device_id: 'Ana phone,Pixel 8,google' },
     ]);
@@ -177,7 +177,7 @@ describe('LogInScreen', () => {
     answerSignIn({ result: false, message: 'Invalid credentials' }, 401);
     await openSignIn();
     signIn('ana@example.com', 'wrong');
-    expect(await toastColour('Invalid credentials')).toHaveStyle({ backgroundColor: AppColors.toastRed });
+    expect(await toastColour('Invalid credentials')).toHaveStyle({ backgroundColor: lightPalette.toastRed });
     expect(navigationRef.getCurrentRoute()?.name).toBe('LogInScreen');
     expect(screen.getByLabelText('Phone or email').props.value).toBe('ana@example.com');
     expect(await SPUtill.getValue(PrefKeys.authToken)).toBeUndefined();

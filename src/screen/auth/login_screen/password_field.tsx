@@ -6,12 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from '@utils/screen_util';
 import { type TextController } from '@utils/text_controller';
 import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { OutlinedInput } from '@widgets/from_field';
-
-const eyeColor = 'rgba(158, 158, 158, 0.4)';
 
 /** An open eye while the text is hidden, a crossed-out one while it is shown. */
 function EyeIcon({ crossed, size }: { crossed: boolean; size: number }): React.JSX.Element {
+  const { colors: c } = useTheme();
+  const eyeColor = c.eye;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -73,9 +74,9 @@ export function PasswordField(props: PasswordFieldProps): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    label: { ...inter('700'), fontSize: s.sp(14), color: '#000000', letterSpacing: 1 },
+    label: { ...inter('700'), fontSize: s.sp(14), color: c.text, letterSpacing: 1 },
     gap: { height: s.h(8) },
     eye: { paddingHorizontal: s.w(12), alignSelf: 'stretch', justifyContent: 'center' },
     eyeSize: { width: s.r(22) },

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { apiUrl, setupApiServer } from '@test_support/http';
 import { renderInApp } from '@test_support/render';
 import { NavUtil } from '@utils/nav_util';
-import { AppColors } from '@utils/theme';
+import { lightPalette } from '@utils/theme';
 
 import { SignUpScreen } from './sign_up_screen';
 
@@ -44,7 +44,7 @@ describe('SignUpScreen', () => {
     renderInApp(<SignUpScreen />);
     fill();
     await screen.findByText('We sent you a code');
-    expect(background()).toHaveStyle({ backgroundColor: AppColors.toastGreen });
+    expect(background()).toHaveStyle({ backgroundColor: lightPalette.toastGreen });
     expect(sent).toEqual([
       { name: ' Ana ', email: 'ana@example.com', password: 'secret12', password_confirmation: 'secret13' },
     ]);
@@ -56,7 +56,7 @@ describe('SignUpScreen', () => {
     renderInApp(<SignUpScreen />);
     fill();
     await screen.findByText('The password confirmation does not match.');
-    expect(background()).toHaveStyle({ backgroundColor: AppColors.toastRed });
+    expect(background()).toHaveStyle({ backgroundColor: lightPalette.toastRed });
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Name').props.value).toBe(' Ana ');
   });

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
 import { FromField } from '@widgets/from_field';
 import { NoInternetScreen } from '@widgets/no_internet_screen';
@@ -92,12 +92,12 @@ function SignUpForm(props: { obscurePassword: boolean; onToggleObscure: () => vo
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: c.background },
     content: { paddingHorizontal: s.w(24), paddingVertical: s.h(20), alignItems: 'stretch' },
-    title: { ...inter('700'), fontSize: s.sp(20), color: '#000000' },
-    subtitle: { ...inter('400'), fontSize: s.sp(14), color: AppColors.subtitle },
+    title: { ...inter('700'), fontSize: s.sp(20), color: c.text },
+    subtitle: { ...inter('400'), fontSize: s.sp(14), color: c.subtitle },
     gap16: { height: s.h(16) },
     gap20: { height: s.h(20) },
     gap30: { height: s.h(30) },

@@ -7,6 +7,7 @@ import { NavUtil } from '@utils/nav_util';
 import type { RootStackParamList, RouteTarget } from '@utils/routes';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
+import { useTheme } from '@utils/theme_provider';
 import { audienceOf, readAddress } from '@utils/web_linking';
 
 import { prepareStart } from '../../start_preparation';
@@ -50,12 +51,13 @@ export function SplashScreen({ route }: Props): React.JSX.Element {
   const styles = useStyles();
   // Read when the pause starts; a resize meanwhile restarts nothing.
   const scale = useRef(useScale());
+  const colors = useRef(useTheme().colors);
   const link = route?.params?.link;
   useEffect(() => {
     let active = true;
     // The pause is the time to get the likely next screen ready; where the student goes is decided when it ends.
     void splashTarget().then((start) => {
-      if (active) prepareStart(start, scale.current);
+      if (active) prepareStart(start, scale.current, colors.current);
     });
     const timer = setTimeout(() => {
       void splashTarget().then((start) => {
@@ -83,9 +85,9 @@ export function SplashScreen({ route }: Props): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+    page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.background },
     logo: { height: s.h(191), width: s.w(136) },
   }),
 );

@@ -6,7 +6,7 @@ import { codeNumber } from '@provider/verification_provider';
 import { apiUrl, setupApiServer } from '@test_support/http';
 import { renderInApp } from '@test_support/render';
 import { NavUtil } from '@utils/nav_util';
-import { AppColors } from '@utils/theme';
+import { lightPalette } from '@utils/theme';
 import { AppToast } from '@widgets/app_toast';
 
 import { VerificationScreen } from './verification_screen';
@@ -77,7 +77,7 @@ describe('VerificationScreen', () => {
     else tapVerify();
     await screen.findByText('Email verified');
     expect(sent).toEqual([{ email: 'ana@example.com', code }]);
-    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: AppColors.toastGreen });
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: lightPalette.toastGreen });
     expect(navigate).toHaveBeenCalledWith('LogInScreen');
   });
 
@@ -104,7 +104,7 @@ describe('VerificationScreen', () => {
     type('9999');
     tapVerify();
     await screen.findByText('The code is not valid.');
-    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: AppColors.toastRed });
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: lightPalette.toastRed });
     expect(navigate).not.toHaveBeenCalled();
     expect(cells()).toEqual(['9', '9', '9', '9']);
   });

@@ -9,7 +9,7 @@ import { VerificationProvider } from '@provider/verification_provider';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
 
@@ -82,12 +82,12 @@ function VerificationBody({ email }: { email: string }): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: c.background },
     content: { paddingHorizontal: s.w(24), alignItems: 'stretch' },
-    title: { ...inter('700'), fontSize: s.sp(20), color: '#000000' },
-    email: { ...inter('400'), fontSize: s.sp(14), color: AppColors.subtitle },
+    title: { ...inter('700'), fontSize: s.sp(20), color: c.text },
+    email: { ...inter('400'), fontSize: s.sp(14), color: c.subtitle },
     codeRow: { width: '100%', justifyContent: 'space-between' },
     // The one real input lies over the boxes; nothing of it may show through.
     hiddenInput: {
@@ -101,25 +101,25 @@ const useStyles = makeStyles((s) =>
       paddingVertical: s.h(25),
       borderRadius: s.r(15),
       borderWidth: 1,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: c.surface,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    cellEnabled: { borderColor: AppColors.border },
-    cellFocused: { borderColor: AppColors.accent },
+    cellEnabled: { borderColor: c.border },
+    cellFocused: { borderColor: c.accent },
     digit: {
       ...inter('400'),
       fontSize: s.sp(25),
       lineHeight: s.sp(30),
       minHeight: s.sp(30),
-      color: '#000000',
+      color: c.text,
       textAlign: 'center',
       ...(Platform.OS === 'web' ? { userSelect: 'none' } : null),
     } as object,
     resend: {
       ...inter('700'),
       fontSize: s.sp(14),
-      color: AppColors.accent,
+      color: c.accent,
       letterSpacing: 1,
       textAlign: 'center',
       textDecorationLine: 'underline',

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
 
 /** "No account yet?" + a link: the question in grey, 4 units, the link in the accent colour. */
 export function AccountLinkRow(props: { question: string; link: string; onPress: () => void; testID: string }) {
@@ -18,11 +18,11 @@ export function AccountLinkRow(props: { question: string; link: string; onPress:
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     gap4: { width: s.w(4) },
-    link: { ...inter('600'), fontSize: s.sp(14), color: AppColors.accent },
-    muted: { ...inter('600'), fontSize: s.sp(14), color: AppColors.subtitle },
+    link: { ...inter('600'), fontSize: s.sp(14), color: c.accent },
+    muted: { ...inter('600'), fontSize: s.sp(14), color: c.subtitle },
   }),
 );

@@ -7,7 +7,6 @@ import type { Bookmark } from '@data/model/bookmark_response/bookmark_list_respo
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { BookmarkAppBar } from '@widgets/app_bars';
 import { LoadStateView } from '@widgets/load_state_view';
 
@@ -61,9 +60,9 @@ function BookmarkBody(): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: c.background },
     content: { paddingVertical: s.h(8) },
   }),
 );

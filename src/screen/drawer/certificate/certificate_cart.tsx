@@ -9,7 +9,7 @@ import type {
 import type { LoadFailure, LoadStatus } from '@data/response_structure/load_result';
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CustomText } from '@widgets/custom_text';
 import { CopyNotice, FailedState } from '@widgets/load_state_view';
 
@@ -54,7 +54,7 @@ export function CertificateEntry({ element }: { element: CertificateElement }): 
   const title = element.title ?? '';
   return (
     <View style={styles.entry} testID={`certificate-entry-${String(element.id)}`}>
-      <CustomText text={title} fontSize={16} fontWeight="600" color={AppColors.title} />
+      <CustomText text={title} fontSize={16} fontWeight="600" color="title" />
       <CertificatePicture url={element.certificate.file} title={title} />
     </View>
   );
@@ -66,14 +66,8 @@ export function CertificateEmptyView(): React.JSX.Element {
   return (
     <View style={styles.empty} testID="certificates-empty">
       <Image source={AppImages.mentors_file_box} style={styles.fileBox} resizeMode="contain" accessible={false} />
-      <CustomText
-        text="certificate_not_found"
-        fontSize={16}
-        fontWeight="600"
-        color={AppColors.title}
-        textAlign="center"
-      />
-      <CustomText text="certificates_appear_here" fontSize={13} color={AppColors.subtitle} textAlign="center" />
+      <CustomText text="certificate_not_found" fontSize={16} fontWeight="600" color="title" textAlign="center" />
+      <CustomText text="certificates_appear_here" fontSize={13} color="subtitle" textAlign="center" />
     </View>
   );
 }
@@ -89,10 +83,11 @@ export function CertificateContent({
   status,
   onRetry,
 }: StateProps & { userCertificateResponse?: UserCertificateResponse }): React.JSX.Element {
+  const { colors: c } = useTheme();
   const styles = useStyles();
   const certificates = userCertificateResponse?.data.certificates;
   if (!userCertificateResponse) {
-    if (status.kind === 'loading') return <ActivityIndicator color={AppColors.accent} style={styles.spinner} />;
+    if (status.kind === 'loading') return <ActivityIndicator color={c.accent} style={styles.spinner} />;
     if (status.kind === 'failed')
       return (
         <View style={styles.failed}>
@@ -126,12 +121,12 @@ const renderEntry = ({ item }: ListRenderItemInfo<CertificateElement>) => <Certi
 
 /** The certificate page's list: every certificate, the next page asked for as the student nears the end. */
 export function CertificateCart(props: CertificateCartProps): React.JSX.Element {
+  const { colors: c } = useTheme();
   const styles = useStyles();
   const { certificates, loaded, loadingMore, moreFailed, status, onRetry, onEndReached, onRetryMore } = props;
   // The pages already shown stay above a failed one; its message and retry end the list.
   const footer = useCallback(() => {
-    if (loadingMore)
-      return <ActivityIndicator color={AppColors.accent} style={styles.spinner} testID="certificates-more" />;
+    if (loadingMore) return <ActivityIndicator color={c.accent} style={styles.spinner} testID="certificates-more" />;
     if (moreFailed)
       return (
         <View style={styles.moreFailed}>
@@ -144,12 +139,12 @@ export function CertificateCart(props: CertificateCartProps): React.JSX.Element 
         </View>
       );
     return null;
-  }, [loadingMore, moreFailed, onRetryMore, styles.spinner, styles.moreFailed]);
+  }, [loadingMore, moreFailed, onRetryMore, styles.spinner, styles.moreFailed, c.accent]);
   // A failure shows even over a saved copy: the server refused, and the copy is no longer what it holds.
   if (status.kind === 'failed')
     return <FailedState message={status.message} reason={status.reason} onRetry={onRetry} testID="certificates" />;
   if (!loaded)
-    return <ActivityIndicator color={AppColors.accent} style={styles.spinner} testID="certificates-loading" />;
+    return <ActivityIndicator color={c.accent} style={styles.spinner} testID="certificates-loading" />;
   return (
     <>
       <CopyNotice status={status} onRetry={onRetry} testID="certificates" />

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 
 import { MyProfileProvider } from '../../profile/my_profile/my_profile_provider';
@@ -39,8 +38,8 @@ function CertificateBody(): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((_s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: c.background },
   }),
 );

@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { LoadStateView } from '@widgets/load_state_view';
@@ -85,7 +84,7 @@ function OutlinedButton(props: { label: string; onPress: () => void; testID: str
       style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
       testID={props.testID}
     >
-      <CustomText text={props.label} translate={false} fontSize={13} fontWeight="600" color={AppColors.accent} />
+      <CustomText text={props.label} translate={false} fontSize={13} fontWeight="600" color="accent" />
     </Pressable>
   );
 }
@@ -110,7 +109,7 @@ function DeadlineCard({ row }: { row: DeadlineRow }): React.JSX.Element {
           translate={false}
           fontSize={15}
           fontWeight="700"
-          color={AppColors.title}
+          color="title"
           maxLines={2}
           testID={`deadline-${id}-title`}
         />
@@ -118,7 +117,7 @@ function DeadlineCard({ row }: { row: DeadlineRow }): React.JSX.Element {
           text={assignment.courseTitle ?? t('title_not_found')}
           translate={false}
           fontSize={13}
-          color={AppColors.subtitle}
+          color="subtitle"
           maxLines={1}
         />
         <DeadlineLabel deadline={row.deadline} testID={`deadline-${id}-when`} />
@@ -136,12 +135,12 @@ function DeadlineCard({ row }: { row: DeadlineRow }): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: c.background },
     content: { paddingHorizontal: s.w(16), paddingVertical: s.h(16) },
     separator: { height: s.h(12) },
-    card: { borderWidth: 1, borderColor: AppColors.accent, borderRadius: s.r(10), backgroundColor: AppColors.white },
+    card: { borderWidth: 1, borderColor: c.accent, borderRadius: s.r(10), backgroundColor: c.surface },
     body: { padding: s.r(12), gap: s.h(6), borderRadius: s.r(10) },
     pressed: { opacity: 0.7 },
     header: { paddingBottom: s.h(12), gap: s.h(12) },
@@ -151,7 +150,7 @@ const useStyles = makeStyles((s) =>
       paddingHorizontal: s.w(14),
       paddingVertical: s.h(8),
       borderWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
       borderRadius: s.r(6),
     },
   }),

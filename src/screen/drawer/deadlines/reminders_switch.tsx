@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { remindersChoice } from '@data/study/reminders';
 import { logger } from '@utils/logger';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CustomText } from '@widgets/custom_text';
 
 import { appReminders } from './app_reminders';
@@ -14,6 +14,7 @@ import { appReminders } from './app_reminders';
 export function RemindersSwitch(): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
+  const { colors: c } = useTheme();
   const on = useSyncExternalStore(
     (listener) => remindersChoice.subscribe(listener),
     () => remindersChoice.current,
@@ -38,8 +39,8 @@ export function RemindersSwitch(): React.JSX.Element {
     <View style={styles.box}>
       <View style={styles.row}>
         <View style={styles.text}>
-          <CustomText text={label} translate={false} fontSize={14} fontWeight="600" color={AppColors.title} />
-          <CustomText text="deadline_reminders_hint" fontSize={12} color={AppColors.subtitle} />
+          <CustomText text={label} translate={false} fontSize={14} fontWeight="600" color="title" />
+          <CustomText text="deadline_reminders_hint" fontSize={12} color="subtitle" />
         </View>
         <Switch
           value={on}
@@ -47,21 +48,21 @@ export function RemindersSwitch(): React.JSX.Element {
           onValueChange={(next) => void change(next)}
           // The platform's switch carries its own role and state.
           accessibilityLabel={label}
-          trackColor={{ true: AppColors.accent, false: AppColors.grey }}
-          thumbColor={AppColors.white}
+          trackColor={{ true: c.accent, false: c.grey }}
+          thumbColor={c.surface}
           testID="deadline-reminders-switch"
         />
       </View>
       {refused ? (
-        <CustomText text="notifications_refused" fontSize={12} color="#C62828" testID="deadline-reminders-refused" />
+        <CustomText text="notifications_refused" fontSize={12} color="error" testID="deadline-reminders-refused" />
       ) : null}
     </View>
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    box: { gap: s.h(6), padding: s.r(12), borderWidth: 1, borderColor: AppColors.border, borderRadius: s.r(10) },
+    box: { gap: s.h(6), padding: s.r(12), borderWidth: 1, borderColor: c.border, borderRadius: s.r(10) },
     row: { flexDirection: 'row', alignItems: 'center', gap: s.w(12) },
     text: { flex: 1, gap: s.h(2) },
   }),

@@ -11,7 +11,8 @@ import { isRtl } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
@@ -19,7 +20,6 @@ import { useFocusTrap, useScreenFocused } from '@widgets/focus_trap';
 
 import { DrawerScreenProvider } from './drawer_screen_provider';
 
-const signOutRed = '#E53935';
 const slideMs = 250;
 
 /** What the drawer's sign-out removes, in this order: the token, the ids and the whole cached profile. */
@@ -44,19 +44,21 @@ export async function logOut(): Promise<void> {
 }
 
 function ForwardArrow({ size, mirrored }: { size: number; mirrored: boolean }): React.JSX.Element {
+  const { colors: c } = useTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={mirrored ? mirror : undefined} {...decorativeImage}>
-      <Path d="M9 5l7 7-7 7" stroke={AppColors.subtitle} strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Path d="M9 5l7 7-7 7" stroke={c.subtitle} strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
 
 function SignOutGlyph({ size }: { size: number }): React.JSX.Element {
+  const { colors: c } = useTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...decorativeImage}>
       <Path
         d="M13 4H6.5A1.5 1.5 0 0 0 5 5.5v13A1.5 1.5 0 0 0 6.5 20H13M10 12h10M16.5 8l4 4-4 4"
-        stroke={signOutRed}
+        stroke={c.signOut}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
@@ -90,7 +92,7 @@ export function DrawerListContent({ imagePath, title, onTap }: DrawerListContent
         <Image source={imagePath} style={styles.entryIcon} resizeMode="contain" {...decorativeImage} />
       </View>
       <View style={styles.cellStart}>
-        <CustomText text={title} fontSize={14} fontWeight="500" color={AppColors.title} maxLines={1} />
+        <CustomText text={title} fontSize={14} fontWeight="500" color="title" maxLines={1} />
       </View>
       <View style={styles.cellCentre}>
         <ForwardArrow size={s.r(16)} mirrored={isRtl(i18n.language)} />
@@ -150,6 +152,7 @@ const entries: Entry[] = [
 ];
 
 function DrawerContent({ onClose }: { onClose: () => void }): React.JSX.Element {
+  const { glyphTint } = useTheme();
   const { t, i18n } = useTranslation();
   const styles = useStyles();
   const s = useScale();
@@ -167,7 +170,7 @@ function DrawerContent({ onClose }: { onClose: () => void }): React.JSX.Element 
           >
             <Image
               source={AppImages.app_bar_icon_back_vector}
-              style={[styles.backImage, isRtl(i18n.language) && mirror]}
+              style={[styles.backImage, isRtl(i18n.language) && mirror, { tintColor: glyphTint }]}
               resizeMode="contain"
               {...decorativeImage}
             />
@@ -194,15 +197,9 @@ function DrawerContent({ onClose }: { onClose: () => void }): React.JSX.Element 
               testID="drawer-avatar"
             />
             <View style={styles.gap8} />
-            <CustomText
-              text={vm.name ?? ''}
-              fontSize={18}
-              fontWeight="600"
-              color={AppColors.title}
-              testID="drawer-name"
-            />
+            <CustomText text={vm.name ?? ''} fontSize={18} fontWeight="600" color="title" testID="drawer-name" />
             <View style={styles.gap4} />
-            <CustomText text={vm.email ?? ''} fontSize={13} color={AppColors.subtitle} testID="drawer-email" />
+            <CustomText text={vm.email ?? ''} fontSize={13} color="subtitle" testID="drawer-email" />
           </View>
         </View>
         <View style={styles.gap16} />
@@ -295,11 +292,11 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): React.JSX.Element 
 
 const mirror = { transform: [{ scaleX: -1 }] };
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     flex: { flex: 1 },
-    scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-    panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: AppColors.white, elevation: 16 },
+    scrim: { backgroundColor: c.scrim },
+    panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: c.surface, elevation: 16 },
     panelStart: { left: 0 },
     panelEnd: { right: 0 },
     safe: { flex: 1 },
@@ -312,17 +309,17 @@ const useStyles = makeStyles((s) =>
       paddingBottom: s.h(12),
     },
     backImage: { width: s.r(24), height: s.r(24) },
-    backText: { ...inter('600'), fontSize: s.sp(16), color: AppColors.title, marginStart: s.w(8) },
+    backText: { ...inter('600'), fontSize: s.sp(16), color: c.title, marginStart: s.w(8) },
     header: { alignItems: 'center' },
-    band: { position: 'absolute', top: 0, left: 0, right: 0, height: s.h(100), backgroundColor: AppColors.lightBlue },
+    band: { position: 'absolute', top: 0, left: 0, right: 0, height: s.h(100), backgroundColor: c.band },
     profile: { alignItems: 'center', paddingTop: s.h(35) },
     // A fixed size, not scaled with the screen.
-    avatar: { width: 130, height: 130, borderRadius: 65, borderWidth: 3, borderColor: AppColors.white },
+    avatar: { width: 130, height: 130, borderRadius: 65, borderWidth: 3, borderColor: c.surface },
     gap4: { height: s.h(4) },
     gap8: { height: s.h(8) },
     gap16: { height: s.h(16) },
     entry: { flexDirection: 'row', alignItems: 'center', height: s.h(52) },
-    entryPressed: { backgroundColor: '#F2F1FE' },
+    entryPressed: { backgroundColor: c.pressed },
     cellCentre: { flex: 1, alignItems: 'center' },
     cellStart: { flex: 1, alignItems: 'flex-start' },
     entryIcon: { width: s.r(24), height: s.r(24) },

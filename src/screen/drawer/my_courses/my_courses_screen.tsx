@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Course } from '@data/model/profile_response/profile_response';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { LoadStateView } from '@widgets/load_state_view';
 
@@ -69,8 +68,8 @@ function MyCoursesBody(): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((_s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: c.background },
   }),
 );

@@ -7,11 +7,12 @@ import { clearAccountData } from '@utils/account_cleanup';
 import { AppImages } from '@utils/app_images';
 import { isRtl } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
-import { makeStyles } from '@utils/screen_util';
+import { makeStyles, readingColumn } from '@utils/screen_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
-import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
+
+import { ThemePicker } from './theme_picker';
 
 /** What this sign-out removes, in this order: the token and the cached profile; the ids and the language stay. */
 export const settingsSignOutKeys = [
@@ -73,18 +74,19 @@ export function SettingsScreen(): React.JSX.Element {
               resizeMode="contain"
               accessible={false}
             />
-            <CustomText text={row.label} fontSize={15} fontWeight="500" color={AppColors.title} />
+            <CustomText text={row.label} fontSize={15} fontWeight="500" color="title" />
           </Pressable>
         ))}
       </View>
+      <ThemePicker />
     </SafeAreaView>
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
-    body: { paddingVertical: s.h(12) },
+    page: { flex: 1, backgroundColor: c.background },
+    body: { paddingVertical: s.h(12), ...readingColumn(s) },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -92,7 +94,7 @@ const useStyles = makeStyles((s) =>
       paddingHorizontal: s.w(20),
       minHeight: s.h(52),
     },
-    pressed: { backgroundColor: '#F2F1FE' },
+    pressed: { backgroundColor: c.pressed },
     icon: { width: s.r(24), height: s.r(24) },
     mirrored: { transform: [{ scaleX: -1 }] },
   }),

@@ -6,7 +6,6 @@ import type { i18n as I18n } from 'i18next';
 import { formatServerDate, textWith } from '@utils/locale_format';
 import { statusLabel } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 
 export interface AllAssignmentListCartProps {
@@ -52,15 +51,15 @@ export function AllAssignmentListCart(props: AllAssignmentListCartProps): React.
           translate={false}
           fontSize={15}
           fontWeight="700"
-          color={AppColors.title}
+          color="title"
           maxLines={props.titleLines}
           testID={props.testID ? `${props.testID}-title` : undefined}
         />
-        <CustomText text={details} translate={false} fontSize={13} color={AppColors.subtitle} height={1.4} />
+        <CustomText text={details} translate={false} fontSize={13} color="subtitle" height={1.4} />
         <View style={styles.row}>
           <View style={styles.half}>
             <View style={styles.dueChip}>
-              <CustomText text={due} translate={false} fontSize={12} color={AppColors.accent} maxLines={2} />
+              <CustomText text={due} translate={false} fontSize={12} color="accent" maxLines={2} />
             </View>
           </View>
           <View style={styles.half} />
@@ -75,37 +74,30 @@ export function AllAssignmentListCart(props: AllAssignmentListCartProps): React.
           style={({ pressed }) => [styles.half, styles.statusChip, pressed && styles.statusPressed]}
           testID={props.testID ? `${props.testID}-status` : undefined}
         >
-          <CustomText
-            text={status}
-            translate={false}
-            fontSize={12}
-            fontWeight="600"
-            color={AppColors.white}
-            maxLines={1}
-          />
+          <CustomText text={status} translate={false} fontSize={12} fontWeight="600" color="onAccent" maxLines={1} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     card: {
       borderWidth: 1,
-      borderColor: AppColors.border,
+      borderColor: c.border,
       borderRadius: s.r(10),
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       overflow: 'hidden',
     },
     body: { padding: s.r(14), gap: s.h(8) },
-    pressed: { backgroundColor: '#F4F3FE' },
+    pressed: { backgroundColor: c.pressedCard },
     row: { flexDirection: 'row', gap: s.w(10), marginTop: s.h(4) },
     half: { flex: 1, height: s.h(32) },
     dueChip: {
       flex: 1,
       borderWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
       borderRadius: s.r(16),
       paddingHorizontal: s.w(10),
       alignItems: 'center',
@@ -121,7 +113,7 @@ const useStyles = makeStyles((s) =>
     // No padding of its own: on an equal-share flex item it would widen this half.
     statusChip: {
       borderRadius: s.r(16),
-      backgroundColor: AppColors.accent,
+      backgroundColor: c.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -5,11 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { formatDate, formatDateTime } from '@utils/intl_format';
 import { relativeDeadline, type DeadlineInstant } from '@utils/relative_deadline';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { useNow } from '@utils/use_now';
 import { CustomText } from '@widgets/custom_text';
-
-const overdueRed = '#C62828';
 
 /** "Due in 2 days" with the day (and time, when known) below it; an overdue one says so, in red. */
 export function DeadlineLabel({
@@ -22,7 +19,7 @@ export function DeadlineLabel({
   const { t, i18n } = useTranslation();
   const styles = useStyles();
   const now = useNow();
-  if (!deadline) return <CustomText text="no_deadline" fontSize={13} color={AppColors.subtitle} testID={testID} />;
+  if (!deadline) return <CustomText text="no_deadline" fontSize={13} color="subtitle" testID={testID} />;
   const { when, overdue } = relativeDeadline(deadline, now, i18n.language);
   const on = deadline.dateOnly ? formatDate(deadline.at, i18n.language) : formatDateTime(deadline.at, i18n.language);
   return (
@@ -32,10 +29,10 @@ export function DeadlineLabel({
         translate={false}
         fontSize={13}
         fontWeight="600"
-        color={overdue ? overdueRed : AppColors.accent}
+        color={overdue ? 'error' : 'accent'}
         testID={testID ? `${testID}-relative` : undefined}
       />
-      <CustomText text={on} translate={false} fontSize={12} color={AppColors.subtitle} />
+      <CustomText text={on} translate={false} fontSize={12} color="subtitle" />
     </View>
   );
 }

@@ -7,7 +7,8 @@ import { AppImages } from '@utils/app_images';
 import { useProvider, useProviderOnce } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { useStartAlign } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
 import { CopyBanner, EmptyState, FailedState, ListLoading, useReloadOnReturn } from '@widgets/load_state_view';
@@ -23,6 +24,7 @@ const keyOf = (course: Datum, index: number) => `${String(course.id)}-${index}`;
 /** The courses tab: the search field scrolls with the grid of matching courses. */
 export function AllCoursesScreen(): React.JSX.Element {
   const vm = useProvider(AllCoursesProvider);
+  const pageStyle = usePageStyle();
   const renderItem = useCallback(
     (course: Datum) => (
       <AllCoursesCart course={course} onTap={() => NavUtil.navigateScreen('CourseDetailsScreen', { id: course.id })} />
@@ -65,6 +67,7 @@ export function AllCoursesScreen(): React.JSX.Element {
 
 // The tab page is built anew on every visit: the field starts from the text the grid was searched with.
 function SearchField(): React.JSX.Element {
+  const { colors: c } = useTheme();
   const { t } = useTranslation();
   const styles = useStyles();
   const vm = useProviderOnce(AllCoursesProvider);
@@ -81,7 +84,7 @@ function SearchField(): React.JSX.Element {
           vm.getSearchValue(next);
         }}
         placeholder={t('search')}
-        placeholderTextColor="rgba(0,0,0,0.3)"
+        placeholderTextColor={c.placeholder}
         accessibilityLabel={t('search')}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -101,27 +104,29 @@ function SearchField(): React.JSX.Element {
 }
 
 // The shell centres its tab pages; this one takes the whole body.
-const pageStyle = StyleSheet.create({ page: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.white } });
+const usePageStyle = makeStyles((_s, c) =>
+  StyleSheet.create({ page: { flex: 1, alignSelf: 'stretch', backgroundColor: c.background } }),
+);
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     box: {
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
-      borderColor: AppColors.border,
+      borderColor: c.border,
       borderRadius: s.r(10),
       paddingEnd: s.w(14),
       marginBottom: s.h(16),
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
     },
     // The field draws no outline of its own: the accent border is its focus mark.
-    focused: { borderColor: AppColors.accent },
+    focused: { borderColor: c.accent },
     input: {
       flex: 1,
       ...inter('600'),
       fontSize: s.sp(14),
-      color: AppColors.title,
+      color: c.title,
       paddingHorizontal: s.w(16),
       paddingVertical: s.h(14),
       outlineStyle: 'none',

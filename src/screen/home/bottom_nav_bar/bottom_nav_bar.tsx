@@ -9,7 +9,6 @@ import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { NavUtil, navigationRef } from '@utils/nav_util';
 import { keepAppFilesOffline } from '@utils/offline_shell';
 import { makeStyles, useScale } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { NewAppBar } from '@widgets/app_bars';
 import { AppToast } from '@widgets/app_toast';
 import { CustomText } from '@widgets/custom_text';
@@ -200,7 +199,7 @@ export function BottomNavBar(): React.JSX.Element {
                       text={label}
                       fontSize={11}
                       fontWeight={selected ? '600' : '400'}
-                      color={selected ? AppColors.accent : AppColors.grey}
+                      color={selected ? 'accent' : 'grey'}
                       // A label of two words takes a second line rather than being cut.
                       maxLines={2}
                       height={1.1}
@@ -238,19 +237,19 @@ export function BottomNavBar(): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: AppColors.white },
-    appBar: { height: s.h(70), justifyContent: 'center', backgroundColor: AppColors.white },
+    root: { flex: 1, backgroundColor: c.background },
+    appBar: { height: s.h(70), justifyContent: 'center', backgroundColor: c.background },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     barPanel: {
       flexDirection: 'row',
       height: s.h(64),
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       borderTopLeftRadius: s.r(30),
       borderTopRightRadius: s.r(30),
       elevation: 2,
-      shadowColor: '#9E9E9E',
+      shadowColor: c.softShadow,
       shadowOpacity: 0.3,
       shadowRadius: 3,
       shadowOffset: { width: 1, height: 1 },
@@ -264,11 +263,11 @@ const useStyles = makeStyles((s) =>
       width: s.r(56),
       height: s.r(56),
       borderRadius: s.r(28),
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       alignItems: 'center',
       justifyContent: 'center',
       elevation: 6,
-      shadowColor: '#000000',
+      shadowColor: c.shadow,
       shadowOpacity: 0.15,
       shadowRadius: 6,
       shadowOffset: { width: 0, height: 2 },

@@ -4,11 +4,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { type Category } from '@data/model/home_response/home_response';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
-
-import { cardBorderColor } from '../widgets/card_box';
 
 /** The feed's icon may be any JSON value; only text is a picture address. */
 function iconUrl(icon: unknown): string {
@@ -28,7 +25,7 @@ export function FeaturedCategoryCart({ category }: { category: Category }): Reac
     >
       <CachedNetworkImage url={iconUrl(category.icon)} style={styles.icon} />
       <View style={styles.gap} />
-      <CustomText text={title} fontSize={14} fontWeight="500" color={AppColors.title} maxLines={1} textAlign="center" />
+      <CustomText text={title} fontSize={14} fontWeight="500" color="title" maxLines={1} textAlign="center" />
     </Pressable>
   );
 }
@@ -56,7 +53,7 @@ export function FeaturedCategory({ categories }: { categories: Category[] | unde
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     row: { height: s.h(108), flexGrow: 0 },
     content: { alignItems: 'stretch' },
@@ -66,8 +63,8 @@ const useStyles = makeStyles((s) =>
       padding: s.r(8),
       borderRadius: s.r(10),
       borderWidth: 1,
-      borderColor: cardBorderColor,
-      backgroundColor: AppColors.white,
+      borderColor: c.accent,
+      backgroundColor: c.surface,
       justifyContent: 'center',
     },
     icon: { width: '100%', height: s.h(50), borderRadius: s.r(8) },

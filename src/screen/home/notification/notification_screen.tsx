@@ -7,7 +7,6 @@ import { AppImages } from '@utils/app_images';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { makeStyles } from '@utils/screen_util';
 import { useLocaleFormat } from '@utils/use_locale_format';
-import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { LoadStateView } from '@widgets/load_state_view';
@@ -34,26 +33,14 @@ function NotificationEntry({ notification }: { notification: Notification }): Re
         {/* 40 logical pixels, not scaled. */}
         <Image source={AppImages.home_page_ic_notification} style={styles.icon} resizeMode="contain" />
         <View style={styles.column}>
-          <CustomText
-            text={notification.title ?? ''}
-            translate={false}
-            fontSize={15}
-            fontWeight="700"
-            color={AppColors.title}
-          />
-          <CustomText
-            text={notification.message ?? ''}
-            translate={false}
-            fontSize={13}
-            color={AppColors.subtitle}
-            height={1.4}
-          />
+          <CustomText text={notification.title ?? ''} translate={false} fontSize={15} fontWeight="700" color="title" />
+          <CustomText text={notification.message ?? ''} translate={false} fontSize={13} color="subtitle" height={1.4} />
           {/* In the device's zone and the chosen language's form, to the minute. */}
           <CustomText
             text={fmt.dateTime(notification.createdAt)}
             translate={false}
             fontSize={11}
-            color={AppColors.subtitle}
+            color="subtitle"
             testID="notification-time"
           />
         </View>
@@ -94,12 +81,12 @@ function NotificationBody(): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: c.background },
     row: { flexDirection: 'row', gap: s.w(12), paddingHorizontal: s.w(16), paddingVertical: s.h(12) },
     icon: { width: 40, height: 40 },
     column: { flex: 1, gap: s.h(4) },
-    divider: { height: 1, backgroundColor: AppColors.border },
+    divider: { height: 1, backgroundColor: c.border },
   }),
 );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SearchRow } from '@screen/mentor_section/widgets/search_row';
 import { useProvider, useProviderOnce } from '@utils/change_notifier_provider';
-import { AppColors } from '@utils/theme';
+import { makeStyles } from '@utils/screen_util';
 
 import { OrganizationCart } from './components/organization_cart';
 import { OrganizationProvider } from './organization_provider';
@@ -11,6 +11,7 @@ import { OrganizationProvider } from './organization_provider';
 /** The organization tab: the search row scrolls with the grid of organizations. */
 export function OrganizationScreen(): React.JSX.Element {
   const vm = useProvider(OrganizationProvider);
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="organization-screen">
       <OrganizationCart
@@ -35,4 +36,6 @@ function OrganizationSearch(): React.JSX.Element {
 }
 
 // The shell centres its tab pages; this one takes the whole body.
-const styles = StyleSheet.create({ page: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.white } });
+const useStyles = makeStyles((_s, c) =>
+  StyleSheet.create({ page: { flex: 1, alignSelf: 'stretch', backgroundColor: c.background } }),
+);

@@ -6,7 +6,7 @@ import type { Datum } from '@data/model/see_all_response/see_all_response';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import type { RootStackParamList } from '@utils/routes';
-import { AppColors } from '@utils/theme';
+import { makeStyles } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
 import { LoadStateView } from '@widgets/load_state_view';
 import { VirtualCourseGrid, type GridGeometry } from '@screen/home/all_courses/components/virtual_course_grid';
@@ -34,6 +34,7 @@ const keyOf = (course: Datum, index: number) => `${String(course.id)}-${index}`;
 
 function SeeAllBody({ title }: { title: string }): React.JSX.Element {
   const vm = useProvider(SeeAllScreenProvider);
+  const styles = useStyles();
   const renderItem = useCallback(
     (course: Datum) => (
       <SeeAllCart course={course} onTap={() => NavUtil.pushMaterial('CourseDetailsScreen', { id: course.id })} />
@@ -61,6 +62,8 @@ function SeeAllBody({ title }: { title: string }): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-});
+const useStyles = makeStyles((_s, c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.background },
+  }),
+);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeStyles, useScale } from '@utils/screen_util';
+import { gridColumns, makeStyles, useScale } from '@utils/screen_util';
 
 export interface CourseGridProps<T> {
   items: readonly T[] | undefined;
@@ -11,8 +11,26 @@ export interface CourseGridProps<T> {
   columnGap: number;
   /** A fixed box height: rows beyond it are cut off. Without it the grid is as tall as its rows. */
   height?: number;
+  /** The height of the texts the fixed box shows, which grows with the system's font size setting. */
+  textHeight?: number;
   renderItem: (item: T, index: number) => React.ReactNode;
   testID?: string;
+  /** Rows as page rows only: the cards a row holds (two on a phone). */
+  layout?: GridLayout;
+}
+
+/** Cards a row holds and the width of each: two flexible ones on a phone, more of their designed width on a wide screen. */
+export interface GridLayout {
+  columns: number;
+  cellWidth: number;
+}
+
+const phoneLayout: GridLayout = { columns: 2, cellWidth: 0 };
+
+/** The grid layout of a page whose grids sit `insetX` design units from its sides. */
+export function useGridLayout(insetX: number, columnGap: number): GridLayout {
+  const s = useScale();
+  return s.wide ? gridColumns(s, insetX, columnGap) : phoneLayout;
 }
 
 /** One row of a page that lists its content lazily: drawn only when the list brings it near the screen. */
@@ -21,25 +39,36 @@ export interface PageRow {
   render: () => React.ReactElement | null;
 }
 
-interface RowProps<T> extends Omit<CourseGridProps<T>, 'items' | 'height'> {
+interface RowProps<T> extends Omit<CourseGridProps<T>, 'items' | 'height' | 'layout'> {
   row: readonly T[];
   index: number;
+  layout: GridLayout;
 }
 
-function GridRow<T>({ row, index, rowHeight, rowGap, columnGap, renderItem, testID }: RowProps<T>) {
+function GridRow<T>({ row, index, rowHeight, rowGap, columnGap, renderItem, testID, layout }: RowProps<T>) {
   const s = useScale();
   const styles = useStyles();
+  const { columns, cellWidth } = layout;
+  // A wide row is as wide as its cards of designed width, in the middle of the page.
+  const wideRow =
+    cellWidth > 0
+      ? { width: columns * cellWidth + (columns - 1) * s.w(columnGap), alignSelf: 'center' as const }
+      : null;
+  const blanks = Array.from({ length: columns - row.length }, (_, b) => b);
   return (
     <View
-      style={[styles.row, { height: s.h(rowHeight), marginTop: index === 0 ? 0 : s.h(rowGap) }]}
+      // At least the designed height: a larger system font makes the row taller rather than cutting its texts.
+      style={[styles.row, wideRow, { minHeight: s.h(rowHeight), marginTop: index === 0 ? 0 : s.h(rowGap) }]}
       testID={testID ? `${testID}-row-${index}` : undefined}
     >
       {row.map((item, c) => (
-        <View key={c} style={[styles.cell, c === 1 && { marginStart: s.w(columnGap) }]}>
-          {renderItem(item, index * 2 + c)}
+        <View key={c} style={[styles.cell, c > 0 && { marginStart: s.w(columnGap) }]}>
+          {renderItem(item, index * columns + c)}
         </View>
       ))}
-      {row.length === 1 ? <View style={[styles.cell, { marginStart: s.w(columnGap) }]} /> : null}
+      {blanks.map((b) => (
+        <View key={`blank-${b}`} style={[styles.cell, { marginStart: s.w(columnGap) }]} />
+      ))}
     </View>
   );
 }
@@ -49,14 +78,16 @@ function GridRow<T>({ row, index, rowHeight, rowGap, columnGap, renderItem, test
  * Each row is made when it is drawn; building the list itself costs one small object per row.
  */
 export function courseGridRows<T>(props: Omit<CourseGridProps<T>, 'height'>): PageRow[] {
+  const layout = props.layout ?? phoneLayout;
   const items = props.items ?? [];
   const rows: PageRow[] = [];
   const prefix = props.testID ?? 'grid';
-  for (let i = 0, r = 0; i < items.length; i += 2, r += 1) {
+  const n = layout.columns;
+  for (let i = 0, r = 0; i < items.length; i += n, r += 1) {
     const index = r;
     rows.push({
       key: `${prefix}-${index}`,
-      render: () => <GridRow {...props} row={items.slice(i, i + 2)} index={index} />,
+      render: () => <GridRow {...props} row={items.slice(i, i + n)} index={index} layout={layout} />,
     });
   }
   return rows;
@@ -71,11 +102,15 @@ export function CourseGrid<T>(props: CourseGridProps<T>): React.JSX.Element {
   for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
   return (
     <View
-      style={props.height !== undefined ? [styles.clip, { height: s.h(props.height) }] : undefined}
+      style={
+        props.height !== undefined
+          ? [styles.clip, { height: s.h(props.height) + (s.fontScale - 1) * s.sp(props.textHeight ?? 0) }]
+          : undefined
+      }
       testID={props.testID}
     >
       {rows.map((row, r) => (
-        <GridRow key={r} {...props} testID={undefined} row={row} index={r} />
+        <GridRow key={r} {...props} testID={undefined} row={row} index={r} layout={phoneLayout} />
       ))}
     </View>
   );

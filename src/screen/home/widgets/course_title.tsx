@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 
 export interface CourseTitleProps {
@@ -20,14 +19,7 @@ export function CourseTitle({ title, onSeeAll, testID }: CourseTitleProps): Reac
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.title}>
-        <CustomText
-          text={title}
-          fontSize={16}
-          fontWeight="600"
-          color={AppColors.title}
-          maxLines={1}
-          accessibilityRole="header"
-        />
+        <CustomText text={title} fontSize={16} fontWeight="600" color="title" maxLines={1} accessibilityRole="header" />
       </View>
       <Pressable
         onPress={onSeeAll}
@@ -36,7 +28,7 @@ export function CourseTitle({ title, onSeeAll, testID }: CourseTitleProps): Reac
         accessibilityLabel={`${t('see_all')}: ${title}`}
         testID={testID ? `${testID}-see-all` : undefined}
       >
-        <CustomText text="see_all" fontSize={13} fontWeight="500" color={AppColors.accent} />
+        <CustomText text="see_all" fontSize={13} fontWeight="500" color="accent" />
       </Pressable>
     </View>
   );

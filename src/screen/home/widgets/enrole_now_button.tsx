@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 
 export interface EnroleNowButtonProps {
@@ -26,19 +25,19 @@ export function EnroleNowButton({ onPressed, label, testID }: EnroleNowButtonPro
       testID={testID}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <CustomText text={key} fontSize={12} fontWeight="500" color={AppColors.white} maxLines={1} />
+      <CustomText text={key} fontSize={12} fontWeight="500" color="onAccent" maxLines={1} />
     </Pressable>
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     button: {
       minWidth: s.w(90),
       minHeight: s.h(28),
       paddingHorizontal: s.w(12),
       borderRadius: s.r(6),
-      backgroundColor: AppColors.accent,
+      backgroundColor: c.accent,
       alignItems: 'center',
       justifyContent: 'center',
       alignSelf: 'center',

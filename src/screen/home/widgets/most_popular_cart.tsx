@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 
@@ -34,7 +33,7 @@ export function CoursesCart(props: CoursesCartProps): React.JSX.Element {
       >
         <CachedNetworkImage url={props.image} style={styles.image} />
         <View style={styles.gap8} />
-        <CustomText text={props.title} fontSize={12} fontWeight="700" color={AppColors.title} maxLines={1} />
+        <CustomText text={props.title} fontSize={12} fontWeight="700" color="title" maxLines={1} />
       </Pressable>
       <View style={styles.spacer} />
       <EnroleNowButton
@@ -50,9 +49,9 @@ export function CoursesCart(props: CoursesCartProps): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    card: { flex: 1, ...cardBox(s) },
+    card: { flex: 1, ...cardBox(s, c) },
     image: { width: '100%', height: s.h(138), borderRadius: s.r(8) },
     gap8: { height: s.h(8) },
     spacer: { flex: 1, minHeight: s.h(8) },

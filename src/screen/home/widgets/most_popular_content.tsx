@@ -2,7 +2,7 @@ import React from 'react';
 
 import { type Course } from '@data/model/home_response/home_response';
 
-import { CourseGrid, courseGridRows, type CourseGridProps, type PageRow } from './course_grid';
+import { CourseGrid, courseGridRows, type CourseGridProps, type GridLayout, type PageRow } from './course_grid';
 import { CourseLinks } from './course_links';
 import { CoursesCart } from './most_popular_cart';
 
@@ -34,4 +34,5 @@ export function MostPopularContent(props: Props): React.JSX.Element {
 }
 
 /** The same grid as rows of the home page's list. */
-export const mostPopularRows = (props: Props): PageRow[] => courseGridRows(gridProps(props));
+export const mostPopularRows = (props: Props, layout?: GridLayout): PageRow[] =>
+  courseGridRows({ ...gridProps(props), layout });

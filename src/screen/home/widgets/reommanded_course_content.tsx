@@ -5,13 +5,12 @@ import { type Course } from '@data/model/home_response/home_response';
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
 import { useLocaleFormat } from '@utils/use_locale_format';
-import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
 
 import { cardBox } from './card_box';
-import { CourseGrid, courseGridRows, type CourseGridProps, type PageRow } from './course_grid';
+import { CourseGrid, courseGridRows, type CourseGridProps, type GridLayout, type PageRow } from './course_grid';
 import { CourseLinks } from './course_links';
 import { isBought, oneDecimal } from './course_text';
 import { EnroleNowButton } from './enrole_now_button';
@@ -32,7 +31,7 @@ export function RecommendedCourseCard({ course, userId }: { course: Course; user
       >
         <CachedNetworkImage url={course.image ?? ''} style={styles.image} />
         <View style={styles.gap8} />
-        <CustomText text={title} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={2} />
+        <CustomText text={title} fontSize={14} fontWeight="600" color="title" maxLines={2} />
         <View style={styles.gap6} />
         <View style={styles.ratingRow}>
           <Image
@@ -46,13 +45,13 @@ export function RecommendedCourseCard({ course, userId }: { course: Course; user
             translate={false}
             fontSize={12}
             fontWeight="600"
-            color={AppColors.title}
+            color="title"
           />
           <CustomText
             text={fmt.count('Reviews_count', course.reviewCount)}
             translate={false}
             fontSize={12}
-            color={AppColors.grey}
+            color="grey"
             maxLines={1}
             style={styles.reviews}
           />
@@ -93,11 +92,12 @@ export function RecommendedCourseContent(props: Props): React.JSX.Element {
 }
 
 /** The same grid as rows of the home page's list. */
-export const recommendedRows = (props: Props): PageRow[] => courseGridRows(gridProps(props));
+export const recommendedRows = (props: Props, layout?: GridLayout): PageRow[] =>
+  courseGridRows({ ...gridProps(props), layout });
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    card: { flex: 1, ...cardBox(s), padding: 0 },
+    card: { flex: 1, ...cardBox(s, c), padding: 0 },
     body: { flex: 1, paddingTop: s.r(8), paddingHorizontal: s.r(8), borderRadius: s.r(10) },
     buttonBox: { paddingHorizontal: s.r(8), paddingBottom: s.r(8) },
     image: { width: '100%', height: s.h(140), borderRadius: s.r(8) },

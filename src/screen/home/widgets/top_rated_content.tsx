@@ -16,6 +16,8 @@ export function TopRatedContent(props: { courses: Course[] | undefined }): React
       rowGap={24}
       columnGap={16}
       height={470}
+      // Two rows of three lines each (title, creator, link).
+      textHeight={100}
       testID="best-rated-grid"
       renderItem={(course) => (
         <TopRatedCourses

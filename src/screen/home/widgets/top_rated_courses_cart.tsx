@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 
@@ -28,25 +27,25 @@ export function TopRatedCourses(props: TopRatedCoursesProps): React.JSX.Element 
     >
       <CachedNetworkImage url={props.image} style={styles.image} />
       <View style={styles.gap6} />
-      <CustomText text={props.title} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={1} />
+      <CustomText text={props.title} fontSize={14} fontWeight="600" color="title" maxLines={1} />
       <View style={styles.gap4} />
       <View style={styles.byRow}>
-        <CustomText text="by" fontSize={12} fontWeight="700" color={AppColors.grey} />
+        <CustomText text="by" fontSize={12} fontWeight="700" color="grey" />
         <View style={styles.creator}>
-          <CustomText text={props.courseCreator} fontSize={12} fontWeight="700" color={AppColors.grey} maxLines={1} />
+          <CustomText text={props.courseCreator} fontSize={12} fontWeight="700" color="grey" maxLines={1} />
         </View>
       </View>
       <View style={styles.gap12} />
       <View style={styles.detailsRow}>
-        <CustomText text="see_details" fontSize={12} fontWeight="500" color={AppColors.accent} />
+        <CustomText text="see_details" fontSize={12} fontWeight="500" color="accent" />
       </View>
     </Pressable>
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    card: { flex: 1, ...cardBox(s) },
+    card: { flex: 1, ...cardBox(s, c) },
     image: { width: '100%', height: s.h(90), borderRadius: s.r(8) },
     gap4: { height: s.h(4) },
     gap6: { height: s.h(6) },

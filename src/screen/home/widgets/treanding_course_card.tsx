@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
 import { useLocaleFormat } from '@utils/use_locale_format';
-import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
@@ -52,12 +51,12 @@ export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.
           text={props.title}
           fontSize={14}
           fontWeight="600"
-          color={AppColors.title}
+          color="title"
           maxLines={1}
           testID={`trending-card-${props.id}-title`}
         />
         <View style={styles.gap4} />
-        <CustomText text={props.courseCreator} fontSize={12} color={AppColors.grey} maxLines={1} />
+        <CustomText text={props.courseCreator} fontSize={12} color="grey" maxLines={1} />
         <View style={styles.gap4} />
         <View style={styles.ratingRow}>
           <View style={styles.rate}>
@@ -65,7 +64,7 @@ export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.
               text={rateText(props.rate, fmt.locale)}
               translate={false}
               fontSize={12}
-              color={AppColors.grey}
+              color="grey"
               maxLines={1}
             />
           </View>
@@ -79,7 +78,7 @@ export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.
             text={fmt.count('Reviews_count', props.reviewCount)}
             translate={false}
             fontSize={12}
-            color={AppColors.grey}
+            color="grey"
             maxLines={1}
             style={styles.reviews}
           />
@@ -94,22 +93,22 @@ export function TrendingCoursesCard(props: TrendingCoursesCardProps): React.JSX.
           accessibilityLabel={t(label)}
           testID={`trending-card-${props.id}-button`}
         >
-          <CustomText text={label} fontSize={12} fontWeight="500" color={AppColors.accent} maxLines={1} />
+          <CustomText text={label} fontSize={12} fontWeight="500" color="accent" maxLines={1} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     card: {
       flex: 1,
       margin: s.r(4),
       borderRadius: s.r(10),
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       elevation: 2,
-      shadowColor: '#000000',
+      shadowColor: c.shadow,
       shadowOpacity: 0.08,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
@@ -126,11 +125,11 @@ const useStyles = makeStyles((s) =>
     reviews: { marginStart: s.w(6), flexShrink: 1 },
     spacer: { flex: 1, minHeight: s.h(6) },
     button: {
-      height: s.h(28),
+      minHeight: s.h(28),
       width: '100%',
       borderRadius: s.r(6),
       borderWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },

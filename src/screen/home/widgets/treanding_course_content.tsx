@@ -2,7 +2,7 @@ import React from 'react';
 
 import { type Course } from '@data/model/home_response/home_response';
 
-import { CourseGrid, courseGridRows, type CourseGridProps, type PageRow } from './course_grid';
+import { CourseGrid, courseGridRows, type CourseGridProps, type GridLayout, type PageRow } from './course_grid';
 import { CourseLinks } from './course_links';
 import { TrendingCoursesCard } from './treanding_course_card';
 
@@ -37,4 +37,5 @@ export function TrendingPageContent(props: Props): React.JSX.Element {
 }
 
 /** The same grid as rows of the home page's list. */
-export const trendingRows = (props: Props): PageRow[] => courseGridRows(gridProps(props));
+export const trendingRows = (props: Props, layout?: GridLayout): PageRow[] =>
+  courseGridRows({ ...gridProps(props), layout });

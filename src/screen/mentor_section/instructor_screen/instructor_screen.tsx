@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useProvider, useProviderOnce } from '@utils/change_notifier_provider';
-import { AppColors } from '@utils/theme';
+import { makeStyles } from '@utils/screen_util';
 
 import { SearchRow } from '../widgets/search_row';
 import { InstructorsCart } from './components/instructors_cart';
@@ -11,6 +11,7 @@ import { MentorsScreenProvider } from './mentors_screen_provider';
 /** The instructor tab: the search row scrolls with the grid of instructors. */
 export function InstructorScreen(): React.JSX.Element {
   const vm = useProvider(MentorsScreenProvider);
+  const styles = useStyles();
   return (
     <View style={styles.page} testID="instructor-screen">
       <InstructorsCart
@@ -36,4 +37,6 @@ function InstructorSearch(): React.JSX.Element {
 }
 
 // The shell centres its tab pages; this one takes the whole body.
-const styles = StyleSheet.create({ page: { flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.white } });
+const useStyles = makeStyles((_s, c) =>
+  StyleSheet.create({ page: { flex: 1, alignSelf: 'stretch', backgroundColor: c.background } }),
+);

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { StarBar } from '@widgets/star_bar';
@@ -39,25 +38,25 @@ export const MentorsDesignCart = React.memo(function MentorsDesignCart(props: Me
         translate={false}
         fontSize={14}
         fontWeight="600"
-        color={AppColors.title}
+        color="title"
         maxLines={1}
         textAlign="center"
       />
-      <CustomText text={props.title ?? ''} fontSize={12} fontWeight="500" color={AppColors.accent} maxLines={1} />
+      <CustomText text={props.title ?? ''} fontSize={12} fontWeight="500" color="accent" maxLines={1} />
       <View style={styles.gap} />
       <StarBar rating={props.rating} size={styles.star.width} spacing={0} />
     </Pressable>
   );
 });
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     card: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: s.w(8),
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       borderRadius: s.r(4),
     },
     pressed: { opacity: 0.7 },

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 
 export interface SearchRowProps {
   /** The text the list is narrowed by (the view model's), shown again when the tab is built anew. */
@@ -18,6 +19,7 @@ export interface SearchRowProps {
  * so the field starts from the view model's text: field, list and retry stay on the same words.
  */
 export function SearchRow({ initialText, onChange, testID }: SearchRowProps): React.JSX.Element {
+  const { colors: c } = useTheme();
   const { t } = useTranslation();
   const styles = useStyles();
   const [text, setText] = useState(initialText);
@@ -32,7 +34,7 @@ export function SearchRow({ initialText, onChange, testID }: SearchRowProps): Re
             onChange(next);
           }}
           placeholder={t('search')}
-          placeholderTextColor="rgba(26,29,31,0.55)"
+          placeholderTextColor={c.titlePlaceholder}
           accessibilityLabel={t('search')}
           role="searchbox"
           testID={testID}
@@ -61,7 +63,7 @@ export function SearchRow({ initialText, onChange, testID }: SearchRowProps): Re
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginBottom: s.h(16) },
     box: {
@@ -69,17 +71,17 @@ const useStyles = makeStyles((s) =>
       flexDirection: 'row',
       alignItems: 'center',
       borderWidth: 1,
-      borderColor: AppColors.border,
+      borderColor: c.border,
       borderRadius: s.r(10),
       paddingEnd: s.w(12),
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
     },
     input: {
       flex: 1,
       minWidth: 0,
       ...inter('600'),
       fontSize: s.sp(14),
-      color: AppColors.title,
+      color: c.title,
       paddingHorizontal: s.w(16),
       paddingVertical: s.h(13),
     },

@@ -4,7 +4,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import type { DateTime } from '@utils/date_time';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
 
 import { birthDateRange, fromJsDate, toJsDate } from './birth_date_range';
 import { CalendarIcon } from './calendar_icon';
@@ -49,19 +49,19 @@ export function BirthDatePicker({ text, value, onConfirm, label, testID }: Birth
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     box: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       borderWidth: 1,
-      borderColor: '#BDBDBD',
+      borderColor: c.fieldOutline,
       borderRadius: s.r(5),
       paddingHorizontal: s.w(8),
       paddingVertical: s.h(12),
     },
-    pressed: { backgroundColor: '#F4F3FE' },
-    text: { ...inter('400'), fontSize: s.sp(14), color: AppColors.title },
+    pressed: { backgroundColor: c.pressedCard },
+    text: { ...inter('400'), fontSize: s.sp(14), color: c.title },
   }),
 );

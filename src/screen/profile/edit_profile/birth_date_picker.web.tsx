@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 
 import { birthDateRange, parsePickedDay } from './birth_date_range';
 import type { BirthDatePickerProps } from './birth_date_picker';
@@ -10,6 +10,7 @@ import type { BirthDatePickerProps } from './birth_date_picker';
 /** The browser's own date field (with its own calendar button), from 1 January 1900 to today; a cleared or unfinished date changes nothing. */
 export function BirthDatePicker({ text, onConfirm, label, testID }: BirthDatePickerProps): React.JSX.Element {
   const styles = useStyles();
+  const { colors: c, scheme } = useTheme();
   const { first, last } = birthDateRange();
   // A typed day outside the range is not taken: the field is built again and shows the date it had.
   const [revision, setRevision] = useState(0);
@@ -36,7 +37,9 @@ export function BirthDatePicker({ text, onConfirm, label, testID }: BirthDatePic
           background: 'transparent',
           fontFamily: 'inherit',
           fontSize: styles.fontSize.fontSize,
-          color: AppColors.title,
+          color: c.title,
+          // The browser draws its calendar button in the page's scheme.
+          colorScheme: scheme,
           padding: 0,
           minWidth: 0,
         },
@@ -45,14 +48,14 @@ export function BirthDatePicker({ text, onConfirm, label, testID }: BirthDatePic
   );
 }
 
-const useStyles = makeStyles((s) => ({
+const useStyles = makeStyles((s, c) => ({
   ...StyleSheet.create({
     box: {
       flexDirection: 'row',
       alignItems: 'center',
       gap: s.w(8),
       borderWidth: 1,
-      borderColor: '#BDBDBD',
+      borderColor: c.fieldOutline,
       borderRadius: s.r(5),
       paddingHorizontal: s.w(8),
       paddingVertical: s.h(12),

@@ -1,10 +1,11 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AppColors } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 
 /** An outlined calendar; decorative. */
 export function CalendarIcon({ size = 20 }: { size?: number }): React.JSX.Element {
+  const { colors: c } = useTheme();
   return (
     <Svg
       width={size}
@@ -14,8 +15,8 @@ export function CalendarIcon({ size = 20 }: { size?: number }): React.JSX.Elemen
       accessibilityElementsHidden
       importantForAccessibility="no"
     >
-      <Rect x={3.5} y={5} width={17} height={15.5} rx={2} stroke={AppColors.subtitle} strokeWidth={1.6} />
-      <Path d="M3.5 10h17M8 3v4M16 3v4" stroke={AppColors.subtitle} strokeWidth={1.6} strokeLinecap="round" />
+      <Rect x={3.5} y={5} width={17} height={15.5} rx={2} stroke={c.subtitle} strokeWidth={1.6} />
+      <Path d="M3.5 10h17M8 3v4M16 3v4" stroke={c.subtitle} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
 }

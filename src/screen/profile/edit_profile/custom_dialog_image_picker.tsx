@@ -4,7 +4,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CustomText } from '@widgets/custom_text';
 
 export interface CustomDialogImagePickerProps {
@@ -15,20 +16,22 @@ export interface CustomDialogImagePickerProps {
 }
 
 function CameraIcon(): React.JSX.Element {
+  const { colors: c } = useTheme();
   return (
     <Svg width={36} height={36} viewBox="0 0 24 24" fill="none">
-      <Path d="M4 8h3l1.5-2h7L17 8h3v11H4z" stroke={AppColors.accent} strokeWidth={1.6} strokeLinejoin="round" />
-      <Circle cx={12} cy={13.5} r={3.2} stroke={AppColors.accent} strokeWidth={1.6} />
+      <Path d="M4 8h3l1.5-2h7L17 8h3v11H4z" stroke={c.accent} strokeWidth={1.6} strokeLinejoin="round" />
+      <Circle cx={12} cy={13.5} r={3.2} stroke={c.accent} strokeWidth={1.6} />
     </Svg>
   );
 }
 
 function GalleryIcon(): React.JSX.Element {
+  const { colors: c } = useTheme();
   return (
     <Svg width={36} height={36} viewBox="0 0 24 24" fill="none">
-      <Rect x={3.5} y={4.5} width={17} height={15} rx={2} stroke={AppColors.accent} strokeWidth={1.6} />
-      <Circle cx={9} cy={9.5} r={1.6} stroke={AppColors.accent} strokeWidth={1.4} />
-      <Path d="M4 17l5-5 4 4 3-3 4 4" stroke={AppColors.accent} strokeWidth={1.6} strokeLinejoin="round" />
+      <Rect x={3.5} y={4.5} width={17} height={15} rx={2} stroke={c.accent} strokeWidth={1.6} />
+      <Circle cx={9} cy={9.5} r={1.6} stroke={c.accent} strokeWidth={1.4} />
+      <Path d="M4 17l5-5 4 4 3-3 4 4" stroke={c.accent} strokeWidth={1.6} strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -49,7 +52,7 @@ export function CustomDialogImagePicker(props: CustomDialogImagePickerProps): Re
       testID={testID}
     >
       {icon}
-      <CustomText text={label} translate={false} fontSize={14} color={AppColors.title} />
+      <CustomText text={label} translate={false} fontSize={14} color="title" />
     </Pressable>
   );
   return (
@@ -68,7 +71,7 @@ export function CustomDialogImagePicker(props: CustomDialogImagePickerProps): Re
             accessibilityLabel={t('cancel')}
             testID="image-picker-cancel"
           >
-            <CustomText text="cancel" fontSize={14} fontWeight="700" color={AppColors.title} />
+            <CustomText text="cancel" fontSize={14} fontWeight="700" color="title" />
           </Pressable>
         </View>
       </View>
@@ -76,22 +79,22 @@ export function CustomDialogImagePicker(props: CustomDialogImagePickerProps): Re
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+    scrim: { flex: 1, backgroundColor: c.dialogScrim, alignItems: 'center', justifyContent: 'center' },
     dialog: {
       width: '86%',
       maxWidth: 360,
       minHeight: s.h(210),
       borderRadius: s.r(10),
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       paddingTop: s.h(20),
       paddingBottom: s.h(16),
     },
-    title: { ...inter('700'), fontSize: s.sp(16), color: AppColors.title, marginHorizontal: s.w(20) },
+    title: { ...inter('700'), fontSize: s.sp(16), color: c.title, marginHorizontal: s.w(20) },
     choices: { flexDirection: 'row', justifyContent: 'center', gap: s.w(70), marginTop: s.h(20) },
     choice: { alignItems: 'center', gap: s.h(6), padding: s.r(6), borderRadius: s.r(8) },
-    pressed: { backgroundColor: '#F4F3FE' },
+    pressed: { backgroundColor: c.pressedCard },
     cancel: { alignSelf: 'flex-end', marginTop: s.h(30), marginHorizontal: s.w(20), padding: s.r(4) },
   }),
 );

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { memberSinceText } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 
@@ -80,16 +80,11 @@ function EditProfileBody(): React.JSX.Element {
             translate={false}
             fontSize={18}
             fontWeight="700"
-            color={AppColors.title}
+            color="title"
             style={styles.name}
             testID="edit-profile-name"
           />
-          <CustomText
-            text={memberSinceText(i18n, vm.joinDate)}
-            translate={false}
-            fontSize={13}
-            color={AppColors.subtitle}
-          />
+          <CustomText text={memberSinceText(i18n, vm.joinDate)} translate={false} fontSize={13} color="subtitle" />
         </View>
         <View style={styles.divider} />
         <View style={styles.tabs} accessibilityRole="tablist">
@@ -120,9 +115,9 @@ function EditProfileBody(): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: c.background },
     content: { paddingHorizontal: s.w(24), paddingVertical: s.h(10) },
     header: { alignItems: 'center' },
     photo: {
@@ -130,13 +125,13 @@ const useStyles = makeStyles((s) =>
       height: s.r(84),
       borderRadius: s.r(42),
       overflow: 'hidden',
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
     },
-    photoFramed: { borderWidth: 2, borderColor: AppColors.grey },
-    photoEmpty: { backgroundColor: '#E0E0E0' },
+    photoFramed: { borderWidth: 2, borderColor: c.grey },
+    photoEmpty: { backgroundColor: c.emptyPhoto },
     photoImage: { width: '100%', height: '100%' },
     name: { marginTop: s.h(12), marginBottom: s.h(6) },
-    divider: { height: 1, backgroundColor: AppColors.border, marginTop: s.h(24), marginBottom: s.h(12) },
+    divider: { height: 1, backgroundColor: c.border, marginTop: s.h(24), marginBottom: s.h(12) },
     tabs: { flexDirection: 'row', gap: s.w(8) },
     tab: {
       paddingHorizontal: s.w(12),
@@ -144,9 +139,9 @@ const useStyles = makeStyles((s) =>
       borderBottomWidth: 2,
       borderBottomColor: 'transparent',
     },
-    tabOn: { borderBottomColor: AppColors.accent },
-    tabTextOn: { ...inter('700'), fontSize: s.sp(14), color: AppColors.accent },
-    tabTextOff: { ...inter('700'), fontSize: s.sp(14), color: AppColors.subtitle },
+    tabOn: { borderBottomColor: c.accent },
+    tabTextOn: { ...inter('700'), fontSize: s.sp(14), color: c.accent },
+    tabTextOff: { ...inter('700'), fontSize: s.sp(14), color: c.subtitle },
     pages: { minHeight: s.h(480) },
   }),
 );

@@ -73,9 +73,9 @@ export function PasswordContent({ provider }: { provider: EditProfileProvider })
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     column: { gap: s.h(16), paddingVertical: s.h(12) },
-    error: { ...inter('400'), fontSize: s.sp(12), color: '#D32F2F', marginTop: s.h(6) },
+    error: { ...inter('400'), fontSize: s.sp(12), color: c.error, marginTop: s.h(6) },
   }),
 );

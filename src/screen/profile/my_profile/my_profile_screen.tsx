@@ -11,7 +11,8 @@ import type { RootStackParamList } from '@utils/routes';
 import { memberSinceText } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { useReloadWhenChanged } from '@utils/server_changes';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
@@ -19,7 +20,7 @@ import { CopyNotice, EmptyState, FailedState } from '@widgets/load_state_view';
 
 import { CertificateContent } from '../../drawer/certificate/certificate_cart';
 import { AllAssignmentListCart } from '../../drawer/widgets/all_assignment_list_cart';
-import { courseGridRows, type PageRow } from '../../home/widgets/course_grid';
+import { courseGridRows, type PageRow, useGridLayout } from '../../home/widgets/course_grid';
 import { EnrolledCourseCard } from '../widgets/enrolled_course_card';
 import { MyProfileProvider } from './my_profile_provider';
 
@@ -69,17 +70,12 @@ function HeaderCard(): React.JSX.Element {
           translate={false}
           fontSize={20}
           fontWeight="800"
-          color={AppColors.title}
+          color="title"
           maxLines={1}
           testID="profile-name"
         />
         <View style={styles.divider} />
-        <CustomText
-          text={memberSinceText(i18n, vm.joinDate)}
-          translate={false}
-          fontSize={13}
-          color={AppColors.subtitle}
-        />
+        <CustomText text={memberSinceText(i18n, vm.joinDate)} translate={false} fontSize={13} color="subtitle" />
       </View>
     </View>
   );
@@ -118,6 +114,7 @@ const keyOfRow = (row: PageRow) => row.key;
 const profileTopics = ['profile', 'assignments'] as const;
 
 function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Element {
+  const { colors: c } = useTheme();
   const styles = useStyles();
   const vm = useProvider(MyProfileProvider);
   // A page left under an edit or a hand-in shows what the server holds now when it is shown again.
@@ -125,13 +122,12 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
   const [selectedTab, setSelectedTab] = useState(0);
   const profile = vm.profileResponse;
   const status = vm.profileStatus;
+  const gridLayout = useGridLayout(12, 16);
 
   const sectionRows = useMemo<PageRow[]>(() => {
     const stateRow = (emptyText: string): PageRow[] => {
       if (status.kind === 'loading' && !profile)
-        return [
-          { key: 'loading', render: () => <ActivityIndicator color={AppColors.accent} style={styles.spinner} /> },
-        ];
+        return [{ key: 'loading', render: () => <ActivityIndicator color={c.accent} style={styles.spinner} /> }];
       if (status.kind === 'failed' && !profile)
         return [
           {
@@ -168,6 +164,7 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
         rowGap: 24,
         columnGap: 16,
         testID: 'profile-courses',
+        layout: gridLayout,
         renderItem: (course) => {
           const open = () => NavUtil.navigateScreen('CourseDetailsScreen', { id: course.id });
           return (
@@ -216,7 +213,7 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
     ];
     // The view model notifies in place; its version marks each change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedTab, profile, status, vm.userCertificateResponse, vm.certificateStatus, vm.version, styles]);
+  }, [selectedTab, profile, status, vm.userCertificateResponse, vm.certificateStatus, vm.version, styles, gridLayout]);
 
   const rows = useMemo<PageRow[]>(
     () => [
@@ -256,17 +253,15 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
   );
 }
 
-const pageBackground = '#F6F6FB';
-
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, width: '100%', backgroundColor: pageBackground },
+    page: { flex: 1, width: '100%', backgroundColor: c.profileBackground },
     list: { flex: 1 },
     content: { padding: s.r(20) },
     headerCard: {
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       borderRadius: s.r(12),
       padding: s.r(20),
       marginBottom: s.h(20),
@@ -277,23 +272,23 @@ const useStyles = makeStyles((s) =>
       width: s.w(80),
       borderRadius: s.r(12),
       borderWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
     },
     headerText: { flex: 1, marginHorizontal: s.w(12), justifyContent: 'center' },
-    divider: { height: 1, backgroundColor: '#616161', marginHorizontal: s.w(8), marginVertical: s.h(10) },
+    divider: { height: 1, backgroundColor: c.strongDivider, marginHorizontal: s.w(8), marginVertical: s.h(10) },
     // Opaque in the page's own colour: pinned, it covers what scrolls under it.
     strip: {
       minHeight: s.h(56),
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
-      backgroundColor: pageBackground,
+      backgroundColor: c.profileBackground,
     },
     chip: { borderRadius: s.r(8), paddingHorizontal: s.w(12), paddingVertical: s.h(10), marginStart: s.w(6) },
-    chipOn: { backgroundColor: AppColors.accent },
-    chipOff: { backgroundColor: AppColors.white },
-    chipTextOn: { ...inter('500'), fontSize: s.sp(13), color: AppColors.white },
-    chipTextOff: { ...inter('500'), fontSize: s.sp(13), color: '#757575' },
+    chipOn: { backgroundColor: c.accent },
+    chipOff: { backgroundColor: c.surface },
+    chipTextOn: { ...inter('500'), fontSize: s.sp(13), color: c.onAccent },
+    chipTextOff: { ...inter('500'), fontSize: s.sp(13), color: c.muted },
     spinner: { marginVertical: s.h(24) },
     stateBox: { minHeight: s.h(220) },
     assignment: { marginTop: s.h(12) },

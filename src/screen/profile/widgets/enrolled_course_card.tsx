@@ -7,7 +7,7 @@ import type { Course } from '@data/model/profile_response/profile_response';
 import { AppImages } from '@utils/app_images';
 import { countText, formatFixed } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 
@@ -56,7 +56,7 @@ export function EnrolledCourseCard({ course, titleLines, onOpen, onPlay, testID 
             translate={false}
             fontSize={14}
             fontWeight="600"
-            color={AppColors.title}
+            color="title"
             maxLines={titleLines}
           />
           <View style={styles.rating}>
@@ -65,7 +65,7 @@ export function EnrolledCourseCard({ course, titleLines, onOpen, onPlay, testID 
               text={rate}
               translate={false}
               fontSize={12}
-              color={AppColors.title}
+              color="title"
               style={styles.rate}
               testID={testID ? `${testID}-rate` : undefined}
             />
@@ -73,7 +73,7 @@ export function EnrolledCourseCard({ course, titleLines, onOpen, onPlay, testID 
               text={reviews}
               translate={false}
               fontSize={12}
-              color={AppColors.subtitle}
+              color="subtitle"
               maxLines={1}
               testID={testID ? `${testID}-reviews` : undefined}
             />
@@ -93,31 +93,31 @@ export function EnrolledCourseCard({ course, titleLines, onOpen, onPlay, testID 
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     card: {
       flex: 1,
       padding: s.r(8),
       borderRadius: s.r(8),
       borderWidth: 1,
-      borderColor: 'rgba(74, 67, 236, 0.2)',
-      backgroundColor: AppColors.white,
+      borderColor: c.accentOutline,
+      backgroundColor: c.surface,
     },
     open: { flex: 1, borderRadius: s.r(6), overflow: 'hidden' },
-    pressed: { backgroundColor: '#F4F3FE' },
+    pressed: { backgroundColor: c.pressedCard },
     image: { width: '100%', height: s.h(135), borderRadius: s.r(6) },
     text: { paddingHorizontal: s.w(8), paddingTop: s.h(8), gap: s.h(12) },
     rating: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
     rate: { marginEnd: s.w(6) },
     star: { height: s.h(13), width: s.h(13), marginEnd: s.w(4) },
     play: {
-      height: s.h(28),
+      minHeight: s.h(28),
       borderRadius: s.r(6),
-      backgroundColor: AppColors.accent,
+      backgroundColor: c.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
     playPressed: { opacity: 0.85 },
-    playLabel: { ...inter('600'), fontSize: s.sp(12), color: AppColors.white },
+    playLabel: { ...inter('600'), fontSize: s.sp(12), color: c.onAccent },
   }),
 );

@@ -9,7 +9,7 @@ import { NavUtil } from '@utils/nav_util';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
 import { ServerChanges } from '@utils/server_changes';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
@@ -51,7 +51,7 @@ function UploadBody({ assignmentId }: { assignmentId: number }): React.JSX.Eleme
       <CustomAppBar title="assignments_details" />
       <View style={styles.content}>
         <View style={styles.panel}>
-          <CustomText text="you_uploaded" fontSize={16} fontWeight="700" color={AppColors.title} />
+          <CustomText text="you_uploaded" fontSize={16} fontWeight="700" color="title" />
           <View style={styles.divider} />
           <Pressable
             onPress={pick}
@@ -65,7 +65,7 @@ function UploadBody({ assignmentId }: { assignmentId: number }): React.JSX.Eleme
               translate={false}
               fontSize={14}
               fontWeight="500"
-              color={vm.fileName ? AppColors.title : AppColors.accent}
+              color={vm.fileName ? 'title' : 'accent'}
               textAlign="center"
               maxLines={2}
               testID="upload-file-name"
@@ -74,7 +74,7 @@ function UploadBody({ assignmentId }: { assignmentId: number }): React.JSX.Eleme
         </View>
         {vm.unconfirmed ? (
           <View style={styles.unconfirmed} accessibilityRole="alert" testID="upload-unconfirmed">
-            <CustomText text="hand_in_unconfirmed" fontSize={14} color={AppColors.title} />
+            <CustomText text="hand_in_unconfirmed" fontSize={14} color="title" />
             <Pressable
               onPress={() => NavUtil.replaceScreen('AssignmentsDetailsPage', { assignmentId })}
               accessibilityRole="button"
@@ -82,7 +82,7 @@ function UploadBody({ assignmentId }: { assignmentId: number }): React.JSX.Eleme
               style={({ pressed }) => [styles.check, pressed && styles.pressed]}
               testID="upload-check-status"
             >
-              <CustomText text="check_hand_in_status" fontSize={13} fontWeight="600" color={AppColors.accent} />
+              <CustomText text="check_hand_in_status" fontSize={13} fontWeight="600" color="accent" />
             </Pressable>
             <Pressable
               onPress={submit}
@@ -101,7 +101,7 @@ function UploadBody({ assignmentId }: { assignmentId: number }): React.JSX.Eleme
               text={vm.failure}
               translate={false}
               fontSize={14}
-              color={AppColors.title}
+              color="title"
               textAlign="center"
               testID="upload-failed-message"
             />
@@ -147,7 +147,7 @@ function ReplaceDialog(props: { visible: boolean; onCancel: () => void; onReplac
         translate={false}
         fontSize={14}
         fontWeight="600"
-        color={strong ? AppColors.white : AppColors.accent}
+        color={strong ? 'onAccent' : 'accent'}
       />
     </Pressable>
   );
@@ -155,7 +155,7 @@ function ReplaceDialog(props: { visible: boolean; onCancel: () => void; onReplac
     <Modal transparent visible={props.visible} animationType="fade" onRequestClose={props.onCancel}>
       <View style={styles.scrim}>
         <View style={styles.dialog} accessibilityViewIsModal role="dialog" testID="upload-replace-dialog">
-          <CustomText text={t('already_handed_in')} translate={false} fontSize={15} color={AppColors.title} />
+          <CustomText text={t('already_handed_in')} translate={false} fontSize={15} color="title" />
           <View style={styles.dialogButtons}>
             {button(t('cancel'), props.onCancel, 'upload-replace-cancel', false)}
             {button(t('replace_file'), props.onReplace, 'upload-replace-confirm', true)}
@@ -166,36 +166,36 @@ function ReplaceDialog(props: { visible: boolean; onCancel: () => void; onReplac
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: c.background },
     content: { flex: 1, paddingHorizontal: s.w(20), paddingVertical: s.h(20) },
     panel: {
       borderWidth: 1,
-      borderColor: AppColors.border,
+      borderColor: c.border,
       borderRadius: s.r(10),
       padding: s.r(16),
       gap: s.h(12),
     },
-    divider: { height: 1, backgroundColor: AppColors.border },
+    divider: { height: 1, backgroundColor: c.border },
     // 70 logical pixels, not scaled.
     fileBox: {
       height: 70,
       borderWidth: 1,
       borderStyle: 'dashed',
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
       borderRadius: s.r(8),
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: s.w(12),
     },
-    pressed: { backgroundColor: '#F4F3FE' },
+    pressed: { backgroundColor: c.pressedCard },
     unconfirmed: {
       marginTop: s.h(16),
       padding: s.r(12),
       gap: s.h(10),
       borderWidth: 1,
-      borderColor: AppColors.toastRed,
+      borderColor: c.error,
       borderRadius: s.r(8),
     },
     check: {
@@ -203,7 +203,7 @@ const useStyles = makeStyles((s) =>
       paddingHorizontal: s.w(14),
       paddingVertical: s.h(8),
       borderWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
       borderRadius: s.r(6),
     },
     buttonPressed: { opacity: 0.85 },
@@ -214,17 +214,17 @@ const useStyles = makeStyles((s) =>
       height: s.h(44),
       paddingHorizontal: s.w(20),
       borderRadius: s.r(8),
-      backgroundColor: AppColors.accent,
+      backgroundColor: c.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    retryLabel: { ...inter('600'), fontSize: s.sp(14), color: AppColors.white },
-    scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+    retryLabel: { ...inter('600'), fontSize: s.sp(14), color: c.onAccent },
+    scrim: { flex: 1, backgroundColor: c.dialogScrim, alignItems: 'center', justifyContent: 'center' },
     dialog: {
       width: '86%',
       maxWidth: 360,
       borderRadius: s.r(10),
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       padding: s.r(20),
       gap: s.h(20),
     },
@@ -236,8 +236,8 @@ const useStyles = makeStyles((s) =>
       alignItems: 'center',
       justifyContent: 'center',
       borderWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
     },
-    dialogStrong: { backgroundColor: AppColors.accent },
+    dialogStrong: { backgroundColor: c.accent },
   }),
 );

@@ -12,7 +12,6 @@ import { deadlineInstant } from '@utils/relative_deadline';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
 import { useReloadWhenChanged } from '@utils/server_changes';
-import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
@@ -69,7 +68,7 @@ function DetailsBody({ assignmentId }: { assignmentId: number | undefined }): Re
             translate={false}
             fontSize={18}
             fontWeight="700"
-            color={AppColors.title}
+            color="title"
             testID="assignment-course-title"
           />
           {assignment?.deadlineDate ? <DeadlineLabel deadline={deadline} testID="assignment-deadline" /> : null}
@@ -77,11 +76,11 @@ function DetailsBody({ assignmentId }: { assignmentId: number | undefined }): Re
             text={assignment?.details ?? t('details_not_found')}
             translate={false}
             fontSize={14}
-            color={AppColors.subtitle}
+            color="subtitle"
             height={1.45}
             testID="assignment-details-text"
           />
-          <CustomText text="assign_by" fontSize={15} fontWeight="700" color={AppColors.title} style={styles.label} />
+          <CustomText text="assign_by" fontSize={15} fontWeight="700" color="title" style={styles.label} />
           <View style={styles.instructorRow}>
             <Decorative>
               <CachedNetworkImage url={instructor?.image} style={styles.avatar} />
@@ -92,46 +91,34 @@ function DetailsBody({ assignmentId }: { assignmentId: number | undefined }): Re
                 translate={false}
                 fontSize={15}
                 fontWeight="600"
-                color={AppColors.title}
+                color="title"
                 testID="assignment-instructor-name"
               />
               <CustomText
                 text={instructor?.designation ?? t('mathematics')}
                 translate={false}
                 fontSize={13}
-                color={AppColors.subtitle}
+                color="subtitle"
               />
             </View>
           </View>
-          <CustomText
-            text="file_attachments"
-            fontSize={15}
-            fontWeight="700"
-            color={AppColors.title}
-            style={styles.label}
-          />
+          <CustomText text="file_attachments" fontSize={15} fontWeight="700" color="title" style={styles.label} />
           {file ? (
             <View style={styles.fileRow} testID="assignment-file">
               <Decorative>
                 <CachedNetworkImage url={file.image} style={styles.fileImage} />
               </Decorative>
               <View style={styles.fileName}>
-                <CustomText
-                  text={file.name ?? ''}
-                  translate={false}
-                  fontSize={14}
-                  color={AppColors.title}
-                  maxLines={2}
-                />
+                <CustomText text={file.name ?? ''} translate={false} fontSize={14} color="title" maxLines={2} />
               </View>
               {/* A label only: the page offers no download. */}
-              <CustomText text="download" fontSize={13} fontWeight="600" color={AppColors.accent} />
+              <CustomText text="download" fontSize={13} fontWeight="600" color="accent" />
             </View>
           ) : (
             <CustomText
               text="not_submitted_assignment_yet"
               fontSize={14}
-              color={AppColors.subtitle}
+              color="subtitle"
               textAlign="center"
               style={styles.noFile}
               testID="assignment-no-file"
@@ -152,9 +139,9 @@ function DetailsBody({ assignmentId }: { assignmentId: number | undefined }): Re
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: c.background },
     // Grows to the page so the button sits at the bottom; scrolls only when the text is longer.
     content: { flexGrow: 1, paddingHorizontal: s.w(20), paddingVertical: s.h(20), gap: s.h(10) },
     label: { marginTop: s.h(12) },
@@ -167,7 +154,7 @@ const useStyles = makeStyles((s) =>
       gap: s.w(12),
       padding: s.r(10),
       borderWidth: 1,
-      borderColor: AppColors.border,
+      borderColor: c.border,
       borderRadius: s.r(8),
     },
     fileImage: { width: s.r(41), height: s.r(41), borderRadius: s.r(4) },

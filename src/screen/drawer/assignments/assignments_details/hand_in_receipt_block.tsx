@@ -6,7 +6,6 @@ import { handInReceipts, latestReceipt } from '@data/study/hand_in_receipts';
 import { logger } from '@utils/logger';
 import { makeStyles } from '@utils/screen_util';
 import { shareText } from '@utils/share_text';
-import { AppColors } from '@utils/theme';
 import { AppToast } from '@widgets/app_toast';
 import { CustomText } from '@widgets/custom_text';
 
@@ -37,21 +36,15 @@ export function HandInReceiptBlock({ assignmentId }: { assignmentId: number | un
   };
   return (
     <View style={styles.box} testID="hand-in-receipt">
-      <CustomText
-        text="hand_in_receipt"
-        fontSize={15}
-        fontWeight="700"
-        color={AppColors.title}
-        accessibilityRole="header"
-      />
+      <CustomText text="hand_in_receipt" fontSize={15} fontWeight="700" color="title" accessibilityRole="header" />
       {receiptLines(receipt, t, i18n.language).map((line) => (
         <View key={line.key} style={styles.line} testID={`receipt-${line.key}`}>
-          <CustomText text={line.label} translate={false} fontSize={12} fontWeight="600" color={AppColors.subtitle} />
+          <CustomText text={line.label} translate={false} fontSize={12} fontWeight="600" color="subtitle" />
           <CustomText
             text={line.value}
             translate={false}
             fontSize={13}
-            color={AppColors.title}
+            color="title"
             // The hash is one unbroken word: it wraps anywhere rather than overflowing.
             style={line.key === 'sha256' ? styles.hash : undefined}
           />
@@ -64,20 +57,20 @@ export function HandInReceiptBlock({ assignmentId }: { assignmentId: number | un
         style={({ pressed }) => [styles.share, pressed && styles.pressed]}
         testID="share-receipt"
       >
-        <CustomText text="share_receipt" fontSize={13} fontWeight="600" color={AppColors.accent} />
+        <CustomText text="share_receipt" fontSize={13} fontWeight="600" color="accent" />
       </Pressable>
     </View>
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     box: {
       marginTop: s.h(12),
       padding: s.r(12),
       gap: s.h(8),
       borderWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
       borderRadius: s.r(8),
     },
     line: { gap: s.h(2) },
@@ -91,7 +84,7 @@ const useStyles = makeStyles((s) =>
       paddingHorizontal: s.w(14),
       paddingVertical: s.h(8),
       borderWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
       borderRadius: s.r(6),
     },
     pressed: { opacity: 0.7 },

@@ -7,7 +7,6 @@ import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_prov
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { useReloadWhenChanged } from '@utils/server_changes';
-import { AppColors } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { LoadStateView } from '@widgets/load_state_view';
 
@@ -70,9 +69,9 @@ function AssignmentsBody(): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
+    page: { flex: 1, backgroundColor: c.background },
     content: { paddingHorizontal: s.w(16), paddingVertical: s.h(16) },
     separator: { height: s.h(12) },
   }),

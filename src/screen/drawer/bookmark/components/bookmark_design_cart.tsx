@@ -7,7 +7,6 @@ import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
 import { formatPlain } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 
@@ -44,18 +43,11 @@ export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps)
           <CachedNetworkImage url={bookmark?.image} style={styles.image} />
         </Decorative>
         <View style={styles.column}>
-          <CustomText
-            text={title}
-            translate={false}
-            fontSize={14}
-            fontWeight="600"
-            color={AppColors.title}
-            maxLines={2}
-          />
+          <CustomText text={title} translate={false} fontSize={14} fontWeight="600" color="title" maxLines={2} />
           <View style={styles.rating}>
             <Image source={AppImages.trending_courses_star_vector} style={styles.star} resizeMode="contain" />
             {/* The record holds no review count, so none is shown. */}
-            <CustomText text={rate} translate={false} fontSize={12} color={AppColors.subtitle} testID="bookmark-rate" />
+            <CustomText text={rate} translate={false} fontSize={12} color="subtitle" testID="bookmark-rate" />
           </View>
         </View>
       </Pressable>
@@ -71,11 +63,11 @@ export function BookmarkDesignCart({ bookmark, onTap }: BookmarkDesignCartProps)
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    card: { backgroundColor: AppColors.white },
+    card: { backgroundColor: c.surface },
     row: { flexDirection: 'row', gap: s.w(gap), paddingVertical: s.h(8), paddingHorizontal: s.w(16) },
-    pressed: { backgroundColor: '#F4F3FE' },
+    pressed: { backgroundColor: c.pressedCard },
     image: { width: s.w(imageWidth), height: s.h(110), borderRadius: s.r(6) },
     column: { flex: 1, gap: s.h(6), paddingBottom: s.h(36) },
     rating: { flexDirection: 'row', alignItems: 'center', gap: s.w(4) },

@@ -5,8 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
-import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
+import { makeStyles, readingColumn } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { LoadStateView } from '@widgets/load_state_view';
@@ -45,24 +44,17 @@ function AboutUsBody(): React.JSX.Element {
             accessibilityRole="image"
             accessibilityLabel={t('app_logo')}
           />
-          <CustomText
-            text={value}
-            fontSize={14}
-            fontWeight="700"
-            color={AppColors.title}
-            height={1.5}
-            testID="about-us-text"
-          />
+          <CustomText text={value} fontSize={14} fontWeight="700" color="title" height={1.5} testID="about-us-text" />
         </ScrollView>
       </LoadStateView>
     </SafeAreaView>
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: AppColors.white },
-    content: { padding: s.r(20), alignItems: 'flex-start', gap: s.h(16) },
+    page: { flex: 1, backgroundColor: c.background },
+    content: { padding: s.r(20), alignItems: 'flex-start', gap: s.h(16), ...readingColumn(s) },
     logo: { height: s.h(74), width: s.h(74) },
   }),
 );

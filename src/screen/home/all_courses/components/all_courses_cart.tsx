@@ -8,8 +8,8 @@ import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
 import { formatDecimalText } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
+import { inter } from '@utils/theme';
 import { useLocaleFormat } from '@utils/use_locale_format';
-import { AppColors, inter } from '@utils/theme';
 import { pictureA11y } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
@@ -72,32 +72,22 @@ export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap
           text={course.title ?? ''}
           fontSize={14}
           fontWeight="600"
-          color={AppColors.title}
+          color="title"
           maxLines={2}
           testID="all-courses-title"
         />
         <View style={styles.gap4} />
-        <CustomText text={course.courseCreator ?? ''} fontSize={12} color={AppColors.grey} maxLines={1} />
+        <CustomText text={course.courseCreator ?? ''} fontSize={12} color="grey" maxLines={1} />
         <View style={styles.gap12} />
         <View style={styles.rateRow} testID="all-courses-rate">
-          <CustomText
-            text={decimalText(course.rate, fmt.locale)}
-            translate={false}
-            fontSize={12}
-            color={AppColors.grey}
-          />
+          <CustomText text={decimalText(course.rate, fmt.locale)} translate={false} fontSize={12} color="grey" />
           <Image
             source={AppImages.trending_courses_star_vector}
             style={styles.star}
             resizeMode="contain"
             {...decorativeImage}
           />
-          <CustomText
-            text={`(${fmt.integer(course.reviewCount)})`}
-            translate={false}
-            fontSize={12}
-            color={AppColors.grey}
-          />
+          <CustomText text={`(${fmt.integer(course.reviewCount)})`} translate={false} fontSize={12} color="grey" />
         </View>
         <View style={styles.gap3} />
         <CustomText
@@ -105,7 +95,7 @@ export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap
           translate={false}
           fontSize={14}
           fontWeight="600"
-          color={AppColors.title}
+          color="title"
           testID="all-courses-price"
         />
       </Pressable>
@@ -116,15 +106,15 @@ export const AllCoursesCart = React.memo(function AllCoursesCart({ course, onTap
         accessibilityLabel={t(label)}
         testID={`all-courses-button-${String(course.id)}`}
       >
-        <CustomText text={label} fontSize={12} fontWeight="500" color={AppColors.accent} style={styles.buttonText} />
+        <CustomText text={label} fontSize={12} fontWeight="500" color="accent" style={styles.buttonText} />
       </Pressable>
     </View>
   );
 });
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    card: { flex: 1, backgroundColor: AppColors.white, borderRadius: s.r(4) },
+    card: { flex: 1, backgroundColor: c.surface, borderRadius: s.r(4) },
     // The texts and the button below take about 145 units of the 340-unit row.
     image: { width: '100%', maxHeight: s.h(190), borderRadius: s.r(8) },
     gap9: { height: s.h(9) },
@@ -137,7 +127,7 @@ const useStyles = makeStyles((s) =>
       height: s.h(28),
       marginTop: s.h(6),
       borderWidth: 1,
-      borderColor: AppColors.accent,
+      borderColor: c.accent,
       borderRadius: s.r(6),
       alignItems: 'center',
       justifyContent: 'center',

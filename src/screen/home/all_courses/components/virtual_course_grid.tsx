@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
-import { useScale } from '@utils/screen_util';
+import { gridColumns, useScale } from '@utils/screen_util';
 
 export interface GridGeometry {
   /** In design units: row height, space between rows and between columns, page insets. */
@@ -29,7 +29,7 @@ export interface VirtualCourseGridProps<T> {
 const windowSize = 5;
 
 /**
- * A two-column grid of fixed-height rows that mounts only the rows near the screen.
+ * A grid of fixed-height rows (two columns on a phone, more on a wide screen) that mounts only the rows near the screen.
  * Rows are fixed, so their positions are computed instead of measured.
  */
 export function VirtualCourseGrid<T>(props: VirtualCourseGridProps<T>): React.JSX.Element {
@@ -40,9 +40,11 @@ export function VirtualCourseGrid<T>(props: VirtualCourseGridProps<T>): React.JS
   const rowHeight = s.h(g.rowHeight);
   const rowGap = s.h(g.rowGap);
   const insetTop = s.h(g.insetY);
-  const cellWidth = (s.width - 2 * s.w(g.insetX) - s.w(g.columnGap)) / 2;
+  const { columns, cellWidth } = gridColumns(s, g.insetX, g.columnGap);
+  // A wide screen's rows of designed-width cards sit in the middle of the page.
+  const insetX = (s.width - columns * cellWidth - (columns - 1) * s.w(g.columnGap)) / 2;
   const data = items ?? [];
-  const rowCount = Math.ceil(data.length / 2);
+  const rowCount = Math.ceil(data.length / columns);
   const rowsOnScreen = Math.ceil(s.height / (rowHeight + rowGap)) + 1;
 
   const getItemLayout = useCallback(
@@ -60,12 +62,12 @@ export function VirtualCourseGrid<T>(props: VirtualCourseGridProps<T>): React.JS
     () =>
       StyleSheet.create({
         list: { flex: 1 },
-        content: { paddingHorizontal: s.w(g.insetX), paddingVertical: insetTop },
+        content: { paddingHorizontal: insetX, paddingVertical: insetTop },
         row: { gap: s.w(g.columnGap) },
         cell: { width: cellWidth, height: rowHeight },
         separator: { height: rowGap },
       }),
-    [s, g.insetX, g.columnGap, insetTop, cellWidth, rowHeight, rowGap],
+    [s, insetX, g.columnGap, insetTop, cellWidth, rowHeight, rowGap],
   );
 
   const renderCell = useCallback(
@@ -76,11 +78,13 @@ export function VirtualCourseGrid<T>(props: VirtualCourseGridProps<T>): React.JS
 
   return (
     <FlatList
+      // A list cannot change its column count in place: a new count is a new list.
+      key={`columns-${columns}`}
       testID={props.testID}
       style={styles.list}
       contentContainerStyle={styles.content}
       data={data}
-      numColumns={2}
+      numColumns={columns}
       columnWrapperStyle={styles.row}
       keyExtractor={keyOf}
       renderItem={renderCell}

@@ -7,6 +7,7 @@ import type { Course } from '@data/model/category_response/category_course_list_
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { textWith } from '@utils/locale_format';
 import type { RootStackParamList } from '@utils/routes';
+import { makeStyles } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
 import { LoadStateView } from '@widgets/load_state_view';
 import { VirtualCourseGrid, type GridGeometry } from '@screen/home/all_courses/components/virtual_course_grid';
@@ -33,6 +34,7 @@ export function CategoryCourseListPage({ route }: Props): React.JSX.Element {
 const keyOf = (course: Course, index: number) => `${String(course.id)}-${index}`;
 
 function CategoryCourseListBody(): React.JSX.Element {
+  const styles = useStyles();
   const vm = useProvider(CategoryCourseListProvider);
   const { i18n } = useTranslation();
   const data = vm.categoryCourseListResponse?.data;
@@ -58,6 +60,8 @@ function CategoryCourseListBody(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
-});
+const useStyles = makeStyles((_s, c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.listBackground },
+  }),
+);

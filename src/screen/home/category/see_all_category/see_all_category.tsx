@@ -91,9 +91,9 @@ function SeeAllCategoryBody(): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FAFAFA' },
+    page: { flex: 1, backgroundColor: c.listBackground },
     content: { paddingHorizontal: s.w(16), paddingVertical: s.h(10) },
     row: { flexDirection: 'row', height: s.h(120) },
     rowGap: { marginTop: s.h(8) },

@@ -6,16 +6,17 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { Category } from '@data/model/category_response/featured_category_response';
 import { AppImages } from '@utils/app_images';
 import { makeStyles, useScale } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { pictureA11y } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 
 /** Shown when a category's picture cannot be loaded: a red circle with an exclamation mark. */
 function ErrorIcon({ size }: { size: number }): React.JSX.Element {
+  const { colors: c } = useTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="category-icon-error">
-      <Circle cx={12} cy={12} r={10} fill={AppColors.toastRed} />
-      <Path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill={AppColors.white} />
+      <Circle cx={12} cy={12} r={10} fill={c.toastRed} />
+      <Path d="M11 6h2v8h-2zM11 16h2v2h-2z" fill={c.onToast} />
     </Svg>
   );
 }
@@ -61,7 +62,7 @@ export function CategoryGridViewCart({ category, onTap }: CategoryGridViewCartPr
         text={category.title ?? ''}
         fontSize={14}
         fontWeight="500"
-        color={AppColors.title}
+        color="title"
         maxLines={1}
         textAlign="center"
       />
@@ -69,9 +70,9 @@ export function CategoryGridViewCart({ category, onTap }: CategoryGridViewCartPr
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    card: { flex: 1, margin: s.r(4), padding: s.r(8), backgroundColor: AppColors.white, borderRadius: s.r(4) },
+    card: { flex: 1, margin: s.r(4), padding: s.r(8), backgroundColor: c.surface, borderRadius: s.r(4) },
     imageBox: { height: s.h(60), alignItems: 'center', justifyContent: 'center' },
     image: { height: s.h(60), width: '100%' },
     gap8: { height: s.h(8) },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { loadingStatus, openingCopyStatus, readyStatus, type LoadStatus } from '@data/response_structure/load_result';
 import { ChangeNotifierProvider, useProviderOnce } from '@utils/change_notifier_provider';
 import { logger } from '@utils/logger';
+import { makeStyles } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CopyBanner, FailedState, useReloadOnReturn } from '@widgets/load_state_view';
 
@@ -15,6 +16,7 @@ import { CourseDetailsProvider } from './course_details_provider';
 /** One course, read-only. No app bar while it loads or shows: the system back action leaves it. */
 export function CourseDetailsScreen({ route }: { route?: { params?: { id?: number } } }): React.JSX.Element {
   const id = route?.params?.id;
+  const styles = useStyles();
   return (
     <ChangeNotifierProvider create={() => new CourseDetailsProvider(id)}>
       <SafeAreaView style={styles.page} edges={['top']} testID="course-details-screen">
@@ -87,6 +89,8 @@ function copyStatus(savedAt: number, reason: 'offline' | 'unreadable'): LoadStat
   return { kind: 'ready', copy: { savedAt, reason } };
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});
+const useStyles = makeStyles((_s, c) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.background },
+  }),
+);

@@ -82,10 +82,10 @@ export function CourseDetailsWebView({ route }: { route?: { params?: CourseDetai
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: c.background },
     bar: { minHeight: s.h(70) },
-    web: { flex: 1, backgroundColor: '#FFFFFF' },
+    web: { flex: 1, backgroundColor: c.background },
   }),
 );

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { logger } from '@utils/logger';
 import { makeStyles } from '@utils/screen_util';
+import { useTheme } from '@utils/theme_provider';
 import { CustomAppBar } from '@widgets/app_bars';
 
 import type { CourseDetailsWebViewParams } from './course_details_webview';
@@ -19,6 +20,8 @@ import { useLearningPageAddress } from './use_learning_page_address';
  */
 export function CourseDetailsWebView({ route }: { route?: { params?: CourseDetailsWebViewParams } }) {
   const styles = useStyles();
+  // The platform's pages follow the colour scheme of the frame they are shown in.
+  const { colors: c, scheme } = useTheme();
   const { t } = useTranslation();
   const courseId = route?.params?.courseId;
   const userId = route?.params?.userId;
@@ -78,7 +81,14 @@ export function CourseDetailsWebView({ route }: { route?: { params?: CourseDetai
             title={t('course_learning')}
             onLoad={onLoad}
             allow="autoplay; fullscreen"
-            style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF', display: 'block' }}
+            style={{
+              border: 0,
+              width: '100%',
+              height: '100%',
+              backgroundColor: c.background,
+              display: 'block',
+              colorScheme: scheme,
+            }}
             data-testid="learning-web-view"
           />
         ) : null}
@@ -115,10 +125,10 @@ function attachWatcher(win: Window, watch: (url: string) => boolean): void {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: c.background },
     bar: { minHeight: s.h(70) },
-    web: { flex: 1, backgroundColor: '#FFFFFF' },
+    web: { flex: 1, backgroundColor: c.background },
   }),
 );

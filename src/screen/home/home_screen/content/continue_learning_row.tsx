@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import type { LearningVisit } from '@data/study/learning_history';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { Decorative } from '@widgets/decorative';
@@ -31,13 +30,7 @@ export function ContinueLearningRow({
   const styles = useStyles();
   return (
     <View style={styles.section} testID="continue-section">
-      <CustomText
-        text="continue_learning"
-        fontSize={16}
-        fontWeight="700"
-        color={AppColors.title}
-        accessibilityRole="header"
-      />
+      <CustomText text="continue_learning" fontSize={16} fontWeight="700" color="title" accessibilityRole="header" />
       <View style={styles.row}>
         {visits.map((visit) => {
           const title = visit.title ?? '';
@@ -53,14 +46,7 @@ export function ContinueLearningRow({
               <Decorative>
                 <CachedNetworkImage url={visit.image} style={styles.image} />
               </Decorative>
-              <CustomText
-                text={title}
-                translate={false}
-                fontSize={12}
-                fontWeight="600"
-                color={AppColors.title}
-                maxLines={2}
-              />
+              <CustomText text={title} translate={false} fontSize={12} fontWeight="600" color="title" maxLines={2} />
             </Pressable>
           );
         })}
@@ -73,7 +59,7 @@ export function ContinueLearningRow({
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     section: { paddingTop: s.h(16), gap: s.h(10) },
     row: { flexDirection: 'row', gap: s.w(10) },
@@ -83,8 +69,8 @@ const useStyles = makeStyles((s) =>
       gap: s.h(6),
       borderRadius: s.r(10),
       borderWidth: 1,
-      borderColor: AppColors.accent,
-      backgroundColor: AppColors.white,
+      borderColor: c.accent,
+      backgroundColor: c.surface,
     },
     filler: { flex: 1 },
     image: { width: '100%', height: s.h(60), borderRadius: s.r(6) },

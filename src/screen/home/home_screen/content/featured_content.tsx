@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 
 import { FeaturedCategory } from '../../category/featured_category';
@@ -17,13 +16,7 @@ export function FeaturedContent({ vm }: { vm: HomeProvider }): React.JSX.Element
   return (
     <View testID="featured-content">
       <View style={styles.titleRow}>
-        <CustomText
-          text="featured_category"
-          fontSize={16}
-          fontWeight="600"
-          color={AppColors.title}
-          accessibilityRole="header"
-        />
+        <CustomText text="featured_category" fontSize={16} fontWeight="600" color="title" accessibilityRole="header" />
         <Pressable
           onPress={() => NavUtil.navigateScreen('SeeAllCategory')}
           hitSlop={8}
@@ -31,7 +24,7 @@ export function FeaturedContent({ vm }: { vm: HomeProvider }): React.JSX.Element
           accessibilityLabel={`${t('see_all')}: ${t('featured_category')}`}
           testID="featured-content-see-all"
         >
-          <CustomText text="see_all" fontSize={13} fontWeight="500" color={AppColors.accent} />
+          <CustomText text="see_all" fontSize={13} fontWeight="500" color="accent" />
         </Pressable>
       </View>
       <View style={styles.gap} />

@@ -3,19 +3,19 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import { useTranslation } from 'react-i18next';
 
 import { type Slider } from '@data/model/home_response/home_response';
-import { makeStyles, useScale } from '@utils/screen_util';
+import { makeStyles, readingMeasure, useScale } from '@utils/screen_util';
+import { useTheme } from '@utils/theme_provider';
 import { useLocaleFormat } from '@utils/use_locale_format';
-import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { PageDots, usePagePosition } from '@widgets/page_dots';
 import { pageSnap, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
 
-import { cardBorderColor } from '../../widgets/card_box';
 import { type HomeProvider } from '../home_provider';
 
 /** The greeting and the slide pager: pages change by swiping (a mouse drag or the arrow keys in a browser), the dots follow. */
 export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Element {
+  const { colors: c } = useTheme();
   const { t } = useTranslation();
   const fmt = useLocaleFormat();
   const styles = useStyles();
@@ -48,11 +48,11 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
             translate={false}
             fontSize={18}
             fontWeight="600"
-            color={AppColors.title}
+            color="title"
             maxLines={1}
             testID="home-greeting"
           />
-          <CustomText text="welcome_back" fontSize={13} color={AppColors.subtitle} maxLines={1} testID="home-welcome" />
+          <CustomText text="welcome_back" fontSize={13} color="subtitle" maxLines={1} testID="home-welcome" />
         </View>
       </View>
       <View style={styles.gap20} />
@@ -99,8 +99,8 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
         activeWidth={s.w(20)}
         inactiveWidth={s.w(10)}
         height={s.h(10)}
-        activeColor={AppColors.accent}
-        inactiveColor={AppColors.border}
+        activeColor={c.accent}
+        inactiveColor={c.border}
         gap={s.w(5)}
         testID="home-slider-dots"
         onChange={showPage}
@@ -109,15 +109,17 @@ export function HomeCarosulSlider({ vm }: { vm: HomeProvider }): React.JSX.Eleme
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     card: {
       margin: s.r(20),
       padding: s.r(14),
       borderRadius: s.r(14),
       borderWidth: 1,
-      borderColor: cardBorderColor,
-      backgroundColor: AppColors.white,
+      borderColor: c.accent,
+      backgroundColor: c.surface,
+      // On a wide screen the slides keep a phone's proportions, in the middle of the page.
+      ...(s.wide ? { width: readingMeasure, maxWidth: '100%', alignSelf: 'center' } : null),
     },
     greetingRow: { flexDirection: 'row', alignItems: 'center' },
     avatar: { width: s.r(40), height: s.r(40), borderRadius: s.r(20) },

@@ -2,9 +2,9 @@ import React, { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 
-import { type PageRow } from '../../widgets/course_grid';
+import { type GridLayout, type PageRow, useGridLayout } from '../../widgets/course_grid';
 import { type HomeProvider } from '../home_provider';
 import { BestRatedContent } from './best_rated_content';
 import { continueRows } from './continue_learning_row';
@@ -23,16 +23,16 @@ const inset = (rows: PageRow[]): HomeRow[] => rows.map((row) => ({ ...row, inset
  * section's title and grid rows. One list holds them all, so a feed of thousands of courses mounts
  * only the rows near the screen.
  */
-export function homeRows(vm: HomeProvider): HomeRow[] {
+export function homeRows(vm: HomeProvider, layout?: GridLayout): HomeRow[] {
   return [
     ...inset(continueRows(vm)),
     { key: 'slider', inset: false, render: () => <HomeCarosulSlider vm={vm} /> },
     ...inset([
       { key: 'featured', render: () => <FeaturedContent vm={vm} /> },
-      ...mostPopularSectionRows(vm),
-      ...latestSectionRows(vm),
+      ...mostPopularSectionRows(vm, layout),
+      ...latestSectionRows(vm, layout),
       { key: 'best-rated', render: () => <BestRatedContent vm={vm} /> },
-      ...recommendedSectionRows(vm),
+      ...recommendedSectionRows(vm, layout),
     ]),
   ];
 }
@@ -41,14 +41,16 @@ const keyOf = (row: HomeRow) => row.key;
 
 /** The greeting, categories and sections of a loaded feed; pulling down loads the feed again. */
 export function HomeContent({ vm }: { vm: HomeProvider }): React.JSX.Element {
+  const { colors: c } = useTheme();
   const styles = useStyles();
   // The rows read the view model when they are drawn, so the list is rebuilt only when its lists
   // change (not on every slide change); `extraData` redraws the rows on screen on every notification.
+  const layout = useGridLayout(24, 12);
   const { sliders, categories, featuredCourses, latestCourses, bestRatedCourses, userId, continueVisits } = vm;
   const rows = useMemo(
-    () => homeRows(vm),
+    () => homeRows(vm, layout),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [vm, sliders, categories, featuredCourses, latestCourses, bestRatedCourses, userId, continueVisits],
+    [vm, sliders, categories, featuredCourses, latestCourses, bestRatedCourses, userId, continueVisits, layout],
   );
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<HomeRow>) =>
@@ -68,9 +70,7 @@ export function HomeContent({ vm }: { vm: HomeProvider }): React.JSX.Element {
       initialNumToRender={10}
       maxToRenderPerBatch={6}
       windowSize={5}
-      refreshControl={
-        <RefreshControl refreshing={vm.refreshing} onRefresh={() => vm.refresh()} colors={[AppColors.accent]} />
-      }
+      refreshControl={<RefreshControl refreshing={vm.refreshing} onRefresh={() => vm.refresh()} colors={[c.accent]} />}
     />
   );
 }

@@ -4,21 +4,20 @@ import { useTranslation } from 'react-i18next';
 
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 
-import { type PageRow } from '../../widgets/course_grid';
+import { type GridLayout, type PageRow } from '../../widgets/course_grid';
 import { mostPopularRows } from '../../widgets/most_popular_content';
 import { type HomeProvider } from '../home_provider';
 
 const shown = (vm: HomeProvider) => !!vm.featuredCourses && vm.featuredCourses.length > 0;
 
 /** The most-popular section as rows of the home list: its title, its grid, a closing gap. */
-export function mostPopularSectionRows(vm: HomeProvider): PageRow[] {
+export function mostPopularSectionRows(vm: HomeProvider, layout?: GridLayout): PageRow[] {
   if (!shown(vm)) return [];
   return [
     { key: 'most-popular', render: () => <MostPopularCart vm={vm} /> },
-    ...mostPopularRows({ courses: vm.featuredCourses, userId: vm.userId }),
+    ...mostPopularRows({ courses: vm.featuredCourses, userId: vm.userId }, layout),
     { key: 'most-popular-end', render: () => <SectionGap /> },
   ];
 }
@@ -42,8 +41,8 @@ export function MostPopularCart({ vm }: { vm: HomeProvider }): React.JSX.Element
         accessibilityRole="link"
         testID="most-popular-see-all"
       >
-        <CustomText text={title} fontSize={16} fontWeight="600" color={AppColors.title} accessibilityRole="header" />
-        <CustomText text="see_all" fontSize={13} fontWeight="500" color={AppColors.accent} />
+        <CustomText text={title} fontSize={16} fontWeight="600" color="title" accessibilityRole="header" />
+        <CustomText text="see_all" fontSize={13} fontWeight="500" color="accent" />
       </Pressable>
       <View style={styles.gap} />
     </View>

@@ -6,18 +6,18 @@ import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 
 import { CourseTitle } from '../../widgets/course_title';
-import { type PageRow } from '../../widgets/course_grid';
+import { type GridLayout, type PageRow } from '../../widgets/course_grid';
 import { recommendedRows } from '../../widgets/reommanded_course_content';
 import { type HomeProvider } from '../home_provider';
 
 const shown = (vm: HomeProvider) => !(vm.latestCourses && vm.latestCourses.length === 0);
 
 /** The recommended section as rows of the home list: its title, then its grid. */
-export function recommendedSectionRows(vm: HomeProvider): PageRow[] {
+export function recommendedSectionRows(vm: HomeProvider, layout?: GridLayout): PageRow[] {
   if (!shown(vm)) return [];
   return [
     { key: 'recommended', render: () => <RecommendedContent vm={vm} /> },
-    ...recommendedRows({ courses: vm.latestCourses, userId: vm.userId }),
+    ...recommendedRows({ courses: vm.latestCourses, userId: vm.userId }, layout),
   ];
 }
 

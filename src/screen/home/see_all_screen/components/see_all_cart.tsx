@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Datum } from '@data/model/see_all_response/see_all_response';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
+import { inter } from '@utils/theme';
 import { useLocaleFormat } from '@utils/use_locale_format';
-import { AppColors, inter } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText, useStartAlign } from '@widgets/custom_text';
 
@@ -29,7 +29,7 @@ export const SeeAllCart = React.memo(function SeeAllCart({ course, onTap }: SeeA
       <Pressable onPress={onTap} accessibilityRole="button" testID={`see-all-open-${String(course.id)}`}>
         <CachedNetworkImage url={course.image} style={styles.image} />
         <View style={styles.gap8} />
-        <CustomText text={course.title ?? ''} fontSize={12} fontWeight="700" color={AppColors.title} maxLines={1} />
+        <CustomText text={course.title ?? ''} fontSize={12} fontWeight="700" color="title" maxLines={1} />
         <View style={styles.gap4} />
         <Text numberOfLines={1} style={align} testID="see-all-price">
           <Text style={styles.price}>{fmt.integer(course.price)}</Text>
@@ -42,13 +42,13 @@ export const SeeAllCart = React.memo(function SeeAllCart({ course, onTap }: SeeA
   );
 });
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     card: { flex: 1 },
     image: { height: s.h(140), width: '100%', borderRadius: s.r(8) },
     gap8: { height: s.h(8) },
     gap4: { height: s.h(4) },
-    price: { ...inter('600'), fontSize: s.sp(10), color: AppColors.black },
-    reviews: { ...inter('400'), fontSize: s.sp(10), color: AppColors.subtitle },
+    price: { ...inter('600'), fontSize: s.sp(10), color: c.text },
+    reviews: { ...inter('400'), fontSize: s.sp(10), color: c.subtitle },
   }),
 );

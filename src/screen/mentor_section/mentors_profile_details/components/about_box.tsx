@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 
 export interface AboutBoxProps {
@@ -23,7 +22,7 @@ export function AboutBox({ designation, experience, education, testID }: AboutBo
       text={text ? text : fallback}
       translate={!text}
       fontSize={14}
-      color={AppColors.subtitle}
+      color="subtitle"
       height={1.5}
       testID={`${testID}-${id}`}
     />
@@ -34,7 +33,7 @@ export function AboutBox({ designation, experience, education, testID }: AboutBo
       {line(designation, 'about_not_found', 'designation')}
       <View style={styles.gap20} />
       <View accessibilityRole="header">
-        <CustomText text="experiences" fontSize={14} fontWeight="600" color={AppColors.title} />
+        <CustomText text="experiences" fontSize={14} fontWeight="600" color="title" />
       </View>
       <View style={styles.gap12} />
       {line(experience, 'no_experiences_found', 'experience')}
@@ -47,10 +46,10 @@ export function AboutBox({ designation, experience, education, testID }: AboutBo
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     box: {
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       borderRadius: s.r(8),
       marginVertical: s.h(16),
       padding: s.r(16),

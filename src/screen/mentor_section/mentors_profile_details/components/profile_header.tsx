@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { AppImages } from '@utils/app_images';
 import { useLocaleFormat } from '@utils/use_locale_format';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CustomText } from '@widgets/custom_text';
 import { StarBar } from '@widgets/star_bar';
 
@@ -28,6 +28,7 @@ export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
   const fmt = useLocaleFormat();
   const figure = fmt.integer;
   const styles = useStyles();
+  const { colors: c } = useTheme();
   const boxes = [
     { image: AppImages.mentors_courses_vector, value: figure(props.courseCount), label: 'courses' },
     { image: AppImages.mentors_student_vector, value: figure(props.studentsCount), label: 'student' },
@@ -38,7 +39,12 @@ export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
   const role = props.role ?? '';
   return (
     <View testID={props.testID}>
-      <LinearGradient colors={['#392C7D', '#314CAD']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.banner}>
+      <LinearGradient
+        colors={[c.bannerStart, c.bannerEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.banner}
+      >
         <Image
           source={AppImages.mentors_man_vector}
           style={styles.man}
@@ -53,7 +59,7 @@ export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
             translate={false}
             fontSize={18}
             fontWeight="700"
-            color={AppColors.white}
+            color="onBanner"
             maxLines={2}
             testID={`${props.testID}-name`}
           />
@@ -65,7 +71,7 @@ export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
                 translate={false}
                 fontSize={18}
                 fontWeight="700"
-                color={AppColors.white}
+                color="onBanner"
                 maxLines={2}
                 testID={`${props.testID}-role`}
               />
@@ -87,9 +93,9 @@ export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
           >
             <Image source={box.image} style={styles.boxImage} resizeMode="contain" />
             <View style={styles.gap6} />
-            <CustomText text={box.value} translate={false} fontSize={16} fontWeight="600" color={AppColors.title} />
+            <CustomText text={box.value} translate={false} fontSize={16} fontWeight="600" color="title" />
             {/* Two lines, centred: a longer translation ("المبيعات العالمية") wraps instead of being cut. */}
-            <CustomText text={box.label} fontSize={12} color={AppColors.subtitle} maxLines={2} textAlign="center" />
+            <CustomText text={box.label} fontSize={12} color="subtitle" maxLines={2} textAlign="center" />
           </View>
         ))}
       </View>
@@ -98,18 +104,18 @@ export function ProfileHeader(props: ProfileHeaderProps): React.JSX.Element {
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     banner: { height: s.h(150), padding: s.r(16), borderRadius: s.r(14), flexDirection: 'row', alignItems: 'center' },
     man: { height: s.h(90), width: s.h(90) },
     gap20: { width: s.w(20) },
     names: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-    divider: { height: 1, width: s.w(150), maxWidth: '100%', backgroundColor: AppColors.white, marginVertical: s.h(4) },
+    divider: { height: 1, width: s.w(150), maxWidth: '100%', backgroundColor: c.onBanner, marginVertical: s.h(4) },
     gap8: { height: s.h(8) },
     star: { width: s.r(15) },
     gap20v: { height: s.h(20) },
     figures: { flexDirection: 'row', gap: s.w(6) },
-    box: { flex: 1, backgroundColor: AppColors.white, borderRadius: s.r(8), padding: s.r(10), alignItems: 'center' },
+    box: { flex: 1, backgroundColor: c.surface, borderRadius: s.r(8), padding: s.r(10), alignItems: 'center' },
     boxImage: { height: s.h(52), width: s.h(52) },
     gap6: { height: s.h(6) },
   }),

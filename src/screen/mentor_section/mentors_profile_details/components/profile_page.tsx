@@ -7,11 +7,11 @@ import { courseGridRows, type PageRow } from '@screen/home/widgets/course_grid';
 import { CoursesCart } from '@screen/home/widgets/most_popular_cart';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CopyNotice, FailedState } from '@widgets/load_state_view';
 
-import { profileBackground, ProfileTabStrip } from './profile_tab_strip';
+import { ProfileTabStrip } from './profile_tab_strip';
 
 export interface ProfilePageProps {
   testID: string;
@@ -28,6 +28,7 @@ export interface ProfilePageProps {
  * section, all rows of one list so that a long course grid mounts only what is near the screen.
  */
 export function ProfilePage({ testID, header, status, onRetry, sectionRows }: ProfilePageProps): React.JSX.Element {
+  const { colors: c } = useTheme();
   const styles = useStyles();
   // Starts on "About" each time the page opens and survives the view model's rebuilds.
   const [selectedTab, setSelectedTab] = useState(0);
@@ -40,10 +41,7 @@ export function ProfilePage({ testID, header, status, onRetry, sectionRows }: Pr
       },
     ];
     if (status.kind === 'loading')
-      return [
-        ...top,
-        { key: 'loading', render: () => <ActivityIndicator style={styles.busy} color={AppColors.accent} /> },
-      ];
+      return [...top, { key: 'loading', render: () => <ActivityIndicator style={styles.busy} color={c.accent} /> }];
     if (status.kind === 'failed')
       return [
         ...top,
@@ -57,7 +55,7 @@ export function ProfilePage({ testID, header, status, onRetry, sectionRows }: Pr
         },
       ];
     return [...top, ...sectionRows(selectedTab)];
-  }, [header, selectedTab, status, onRetry, sectionRows, testID, styles]);
+  }, [header, selectedTab, status, onRetry, sectionRows, testID, styles, c.accent]);
 
   const renderRow = useCallback(({ item }: ListRenderItemInfo<PageRow>) => item.render(), []);
   return (
@@ -108,9 +106,9 @@ export function profileCourseRows(courses: readonly ProfileCourse[], testID: str
   });
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: profileBackground },
+    page: { flex: 1, backgroundColor: c.mentorBackground },
     list: { flex: 1 },
     content: { padding: s.r(20) },
     busy: { marginTop: s.h(40) },

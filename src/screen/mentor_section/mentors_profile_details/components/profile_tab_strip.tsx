@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import { lookUpIn } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 
 /** The sections of a profile page, in order; each label is looked up as a translation key. */
@@ -35,7 +34,7 @@ export function ProfileTabStrip({ selectedTab, onSelect, testID }: ProfileTabStr
             style={[styles.chip, selected ? styles.selected : styles.idle]}
             testID={`${testID}-${label}`}
           >
-            <CustomText text={label} fontSize={14} color={selected ? AppColors.white : AppColors.subtitle} />
+            <CustomText text={label} fontSize={14} color={selected ? 'onAccent' : 'subtitle'} />
           </Pressable>
         );
       })}
@@ -43,7 +42,7 @@ export function ProfileTabStrip({ selectedTab, onSelect, testID }: ProfileTabStr
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     // Pinned above the sections that scroll under it, so it takes the page's own colour.
     strip: {
@@ -51,7 +50,7 @@ const useStyles = makeStyles((s) =>
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
-      backgroundColor: profileBackground,
+      backgroundColor: c.mentorBackground,
     },
     chip: {
       borderRadius: s.r(8),
@@ -59,9 +58,7 @@ const useStyles = makeStyles((s) =>
       paddingVertical: s.h(10),
       marginStart: s.w(6),
     },
-    selected: { backgroundColor: AppColors.accent },
-    idle: { backgroundColor: AppColors.white },
+    selected: { backgroundColor: c.accent },
+    idle: { backgroundColor: c.surface },
   }),
 );
-
-export const profileBackground = '#F6F6F6';

@@ -7,7 +7,6 @@ import { AppImages } from '@utils/app_images';
 import { countText as countIn, formatInteger } from '@utils/locale_format';
 import { isRtl } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
 import { CustomText } from '@widgets/custom_text';
 import { StarBar } from '@widgets/star_bar';
 
@@ -61,7 +60,7 @@ export function ReviewSummary({ average, count, rating, testID }: ReviewSummaryP
             translate={false}
             fontSize={24}
             fontWeight="600"
-            color={AppColors.title}
+            color="title"
             testID={`${testID}-average`}
           />
           <View style={styles.gap12} />
@@ -70,7 +69,7 @@ export function ReviewSummary({ average, count, rating, testID }: ReviewSummaryP
             translate={false}
             fontSize={12}
             fontWeight="600"
-            color={AppColors.subtitle}
+            color="subtitle"
             testID={`${testID}-count`}
           />
           <View style={styles.gap12} />
@@ -84,7 +83,7 @@ export function ReviewSummary({ average, count, rating, testID }: ReviewSummaryP
                 text={bar.label}
                 fontSize={10}
                 fontWeight="500"
-                color={AppColors.subtitle}
+                color="subtitle"
                 maxLines={1}
                 style={styles.barLabel}
               />
@@ -104,14 +103,14 @@ export function ReviewSummary({ average, count, rating, testID }: ReviewSummaryP
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     outer: { paddingTop: s.h(43) },
     box: {
       flexDirection: 'row',
-      backgroundColor: AppColors.white,
+      backgroundColor: c.surface,
       borderWidth: 1,
-      borderColor: AppColors.border,
+      borderColor: c.border,
       borderRadius: s.r(15),
       padding: s.r(24),
       gap: s.w(8),

@@ -6,7 +6,6 @@ import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { useLocaleFormat } from '@utils/use_locale_format';
-import { AppColors } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
@@ -27,7 +26,7 @@ export const CategoryCourseCart = React.memo(function CategoryCourseCart({ cours
       >
         <CachedNetworkImage url={course.image} style={styles.image} />
         <View style={styles.gap10} />
-        <CustomText text={course.title ?? ''} fontSize={14} fontWeight="600" color={AppColors.title} maxLines={1} />
+        <CustomText text={course.title ?? ''} fontSize={14} fontWeight="600" color="title" maxLines={1} />
         <View style={styles.gap12} />
         <View style={styles.rateRow}>
           <Image
@@ -36,19 +35,13 @@ export const CategoryCourseCart = React.memo(function CategoryCourseCart({ cours
             resizeMode="contain"
             {...decorativeImage}
           />
-          <CustomText
-            text={fmt.fixed(course.rate, 2)}
-            translate={false}
-            fontSize={12}
-            fontWeight="600"
-            color={AppColors.title}
-          />
+          <CustomText text={fmt.fixed(course.rate, 2)} translate={false} fontSize={12} fontWeight="600" color="title" />
           <View style={styles.gap6} />
           <CustomText
             text={fmt.count('reviews_count', course.reviewCount)}
             translate={false}
             fontSize={12}
-            color={AppColors.grey}
+            color="grey"
             maxLines={1}
           />
         </View>
@@ -61,9 +54,9 @@ export const CategoryCourseCart = React.memo(function CategoryCourseCart({ cours
   );
 });
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    card: { flex: 1, backgroundColor: AppColors.white, borderRadius: s.r(4) },
+    card: { flex: 1, backgroundColor: c.surface, borderRadius: s.r(4) },
     body: { paddingTop: s.r(8), paddingHorizontal: s.r(8), borderRadius: s.r(4) },
     buttonBox: { paddingHorizontal: s.r(8), paddingBottom: s.r(8) },
     image: { height: s.h(140), width: '100%', borderRadius: s.r(8) },

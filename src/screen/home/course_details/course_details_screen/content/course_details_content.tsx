@@ -6,9 +6,10 @@ import type { Curriculum, Lesson } from '@data/model/course_details_response/cou
 import { AppImages } from '@utils/app_images';
 import { useProvider } from '@utils/change_notifier_provider';
 import { formatDecimalText } from '@utils/locale_format';
-import { makeStyles, useScale } from '@utils/screen_util';
+import { columnWidth, makeStyles, readingColumn, useScale } from '@utils/screen_util';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { useLocaleFormat } from '@utils/use_locale_format';
-import { AppColors, inter } from '@utils/theme';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { decorativeImage } from '@widgets/decorative';
 import { StarBar } from '@widgets/star_bar';
@@ -19,7 +20,6 @@ import { ArticleIcon, ExpandIcon } from './article_icon';
 import { HtmlColumn } from './html_column';
 import { VideoPreview } from './video_preview';
 
-const amber = '#FFC107';
 const inset = 16;
 
 /** 4.5 stays 4.5, a whole 4 reads 4.0, in the locale's digits and decimal sign. */
@@ -29,6 +29,7 @@ export function ratingText(rating: number, locale = 'en-US'): string {
 
 /** The loaded course: preview, instructor, rating, texts and curriculum. Built only after a successful load. */
 export function CourseDetailsContent({ id }: { id: number | undefined }): React.JSX.Element {
+  const { colors: c } = useTheme();
   const vm = useProvider(CourseDetailsProvider);
   const { t } = useTranslation();
   const fmt = useLocaleFormat();
@@ -41,11 +42,11 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
   const rating = details?.rating ?? 0;
 
   return (
-    <View testID={`course-details-content-${String(id)}`}>
+    <View style={readingColumn(s)} testID={`course-details-content-${String(id)}`}>
       <VideoPreview
         controller={controller}
         poster={details?.thumbnailImage}
-        width={s.width}
+        width={columnWidth(s)}
         // The player's readiness is not acted on: playback stays with the student.
         onReady={() => controller.addListener(() => undefined)}
         testID="course-preview"
@@ -68,7 +69,7 @@ export function CourseDetailsContent({ id }: { id: number | undefined }): React.
         <View style={styles.divider} />
         <View style={styles.ratingRow} testID="course-rating">
           <Text style={styles.ratingValue}>{ratingText(rating, fmt.locale)}</Text>
-          <StarBar rating={rating} size={s.r(15)} color={amber} spacing={1} />
+          <StarBar rating={rating} size={s.r(15)} color={c.star} spacing={1} />
           <Text style={styles.ratingCount}>{fmt.count('ratings_count', details?.ratingsCount)}</Text>
         </View>
         <View style={styles.gap12} />
@@ -101,6 +102,7 @@ function CurriculumSection({
   index: number;
   onLesson: CourseDetailsProvider;
 }): React.JSX.Element {
+  const { colors: c } = useTheme();
   const [open, setOpen] = useState(false);
   const styles = useStyles();
   const align = useStartAlign();
@@ -117,7 +119,7 @@ function CurriculumSection({
         testID={`curriculum-section-${index}-header`}
       >
         <Text style={[styles.sectionName, align]}>{name}</Text>
-        <ExpandIcon size={s.r(22)} color={open ? AppColors.accent : AppColors.subtitle} open={open} />
+        <ExpandIcon size={s.r(22)} color={open ? c.accent : c.subtitle} open={open} />
       </Pressable>
       {open
         ? section.lessons.map((lesson, j) => (
@@ -134,6 +136,7 @@ function CurriculumSection({
 }
 
 function LessonRow({ lesson, onTap, testID }: { lesson: Lesson; onTap: () => void; testID: string }) {
+  const { colors: c } = useTheme();
   const styles = useStyles();
   const align = useStartAlign();
   const s = useScale();
@@ -157,13 +160,13 @@ function LessonRow({ lesson, onTap, testID }: { lesson: Lesson; onTap: () => voi
           {...decorativeImage}
         />
       ) : (
-        <ArticleIcon size={s.r(20)} color={AppColors.subtitle} />
+        <ArticleIcon size={s.r(20)} color={c.subtitle} />
       )}
     </Pressable>
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     body: { padding: s.w(inset) },
     gap10: { height: s.h(10) },
@@ -173,25 +176,25 @@ const useStyles = makeStyles((s) =>
     creatorRow: { flexDirection: 'row', alignItems: 'center' },
     avatar: { width: s.h(50), height: s.h(50), borderRadius: s.h(25), overflow: 'hidden' },
     creatorTexts: { flex: 1, marginStart: s.w(12) },
-    creatorName: { ...inter('600'), fontSize: s.sp(16), color: AppColors.title },
-    creatorTitle: { ...inter('400'), fontSize: s.sp(13), color: AppColors.subtitle, marginTop: 2 },
+    creatorName: { ...inter('600'), fontSize: s.sp(16), color: c.title },
+    creatorTitle: { ...inter('400'), fontSize: s.sp(13), color: c.subtitle, marginTop: 2 },
     divider: {
       height: StyleSheet.hairlineWidth,
-      backgroundColor: AppColors.border,
+      backgroundColor: c.border,
       marginVertical: s.h(8),
     },
     ratingRow: { flexDirection: 'row', alignItems: 'center', columnGap: s.w(6) },
-    ratingValue: { ...inter('700'), fontSize: s.sp(12), color: AppColors.title },
-    ratingCount: { ...inter('600'), fontSize: s.sp(12), color: AppColors.accent },
-    title: { ...inter('700'), fontSize: s.sp(18), color: AppColors.title, marginBottom: s.h(8) },
-    heading: { ...inter('700'), fontSize: s.sp(16), color: AppColors.title, marginBottom: s.h(8) },
+    ratingValue: { ...inter('700'), fontSize: s.sp(12), color: c.title },
+    ratingCount: { ...inter('600'), fontSize: s.sp(12), color: c.accent },
+    title: { ...inter('700'), fontSize: s.sp(18), color: c.title, marginBottom: s.h(8) },
+    heading: { ...inter('700'), fontSize: s.sp(16), color: c.title, marginBottom: s.h(8) },
     sectionHeader: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingVertical: s.h(12),
     },
-    sectionName: { ...inter('600'), fontSize: s.sp(14), color: AppColors.title, flex: 1 },
+    sectionName: { ...inter('600'), fontSize: s.sp(14), color: c.title, flex: 1 },
     lesson: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -199,9 +202,9 @@ const useStyles = makeStyles((s) =>
       padding: s.r(8),
       borderRadius: 4,
       marginBottom: 4,
-      backgroundColor: '#F6F5FF',
+      backgroundColor: c.lessonBackground,
     },
     lessonPressed: { opacity: 0.7 },
-    lessonTitle: { ...inter('800'), fontSize: s.sp(14), color: AppColors.accent, flex: 1, marginEnd: 8 },
+    lessonTitle: { ...inter('800'), fontSize: s.sp(14), color: c.accent, flex: 1, marginEnd: 8 },
   }),
 );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { makeStyles, useScale } from '@utils/screen_util';
+import { columnWidth, makeStyles, readingColumn, useScale } from '@utils/screen_util';
 import { Shimmer } from '@widgets/shimmer';
 
 // Block heights and the gaps before them, top to bottom: the player, two rows, then five text lines.
@@ -20,9 +20,9 @@ const layout: { gap: number; block: number }[] = [
 export function CourseDetailsShimmer(): React.JSX.Element {
   const s = useScale();
   const styles = useStyles();
-  const width = s.width - 2 * s.w(20);
+  const width = columnWidth(s) - 2 * s.w(20);
   return (
-    <ScrollView contentContainerStyle={styles.inset} testID="course-details-shimmer">
+    <ScrollView contentContainerStyle={[styles.inset, readingColumn(s)]} testID="course-details-shimmer">
       {layout.map(({ gap, block }, i) => (
         <View key={i}>
           <View style={{ height: s.h(gap) }} />

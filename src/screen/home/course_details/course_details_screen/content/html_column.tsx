@@ -7,8 +7,9 @@ import type { CustomBlockRenderer, MixedStyleRecord } from '@native-html/render'
 import { isRtl } from '@utils/localization';
 import { logger } from '@utils/logger';
 import { onDemand } from '@utils/on_demand';
-import { frameSize, useScale } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { frameSize, readingMeasure, useScale } from '@utils/screen_util';
+import { inter, type Palette } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 
 import { droppedHtmlElements } from './html_dropped_elements';
@@ -55,7 +56,7 @@ function openLink(_: unknown, href: string): void {
 }
 
 // Each weight is its own font family (in the chosen language's script too), so bold text names the bold family.
-function tagsStylesFor(boldFamily: string): MixedStyleRecord {
+function tagsStylesFor(boldFamily: string, c: Palette): MixedStyleRecord {
   const bold = { fontFamily: boldFamily, fontWeight: 'normal' } as const;
   return {
     p: { marginTop: 0, marginBottom: 8 },
@@ -65,7 +66,7 @@ function tagsStylesFor(boldFamily: string): MixedStyleRecord {
     h4: bold,
     b: bold,
     strong: bold,
-    a: { color: AppColors.accent },
+    a: { color: c.accent },
   };
 }
 
@@ -112,14 +113,17 @@ export const HtmlColumn = memo(function HtmlColumn({
   horizontalInset: number;
 }) {
   const s = useScale();
+  const { colors: c } = useTheme();
   const { i18n } = useTranslation();
   const direction = useMemo(() => htmlDirection(html, isRtl(i18n.language)), [html, i18n.language]);
   const window = useWindowDimensions();
-  const contentWidth = Math.max(0, frameSize(window).width - 2 * horizontalInset);
+  const frameWidth = frameSize(window).width;
+  const columnWidth = s.wide ? Math.min(frameWidth, readingMeasure) : frameWidth;
+  const contentWidth = Math.max(0, columnWidth - 2 * horizontalInset);
   const renderers = useMemo(() => ({ img: imageRenderer(contentWidth) }), [contentWidth]);
   const regular = inter('400').fontFamily!;
   const boldFamily = inter('700').fontFamily!;
-  const tagsStyles = useMemo(() => tagsStylesFor(boldFamily), [boldFamily]);
+  const tagsStyles = useMemo(() => tagsStylesFor(boldFamily, c), [boldFamily, c]);
   const systemFonts = useMemo(
     () => [regular, boldFamily, 'Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold'],
     [regular, boldFamily],
@@ -128,11 +132,11 @@ export const HtmlColumn = memo(function HtmlColumn({
     () => ({
       fontFamily: regular,
       fontSize: s.sp(14),
-      color: AppColors.title,
+      color: c.title,
       writingDirection: direction,
       textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
     }),
-    [regular, s, direction],
+    [regular, s, direction, c.title],
   );
   return (
     // The list markers sit in rows: the block's direction puts them where its lines start.

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@utils/routes';
-import { makeStyles, useScale } from '@utils/screen_util';
-import { AppColors } from '@utils/theme';
+import { columnWidth, makeStyles, readingColumn, useScale } from '@utils/screen_util';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 
@@ -19,19 +18,19 @@ export function VideoPlayerPage({ route }: { route?: { params?: Params } }): Rea
   const styles = useStyles();
   const videoId = route?.params?.videoId ?? '';
   const controller = useMemo(() => new YoutubePlayerController(videoId), [videoId]);
-  const width = s.width - 2 * s.w(20) - 2 * 8;
+  const width = columnWidth(s) - 2 * s.w(20) - 2 * 8;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="video-player-page">
       <View style={styles.bar}>
         <CustomAppBar title="video_player" />
       </View>
-      <View style={styles.inset}>
+      <View style={[styles.inset, readingColumn(s)]}>
         <CustomText
           text={route?.params?.title ?? ''}
           translate={false}
           fontSize={18}
           fontWeight="700"
-          color={AppColors.title}
+          color="title"
           accessibilityRole="header"
           testID="lesson-title"
         />
@@ -43,9 +42,9 @@ export function VideoPlayerPage({ route }: { route?: { params?: Params } }): Rea
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: c.background },
     bar: { minHeight: s.h(70) },
     inset: { padding: s.w(20), gap: s.h(12) },
     playerPadding: { padding: 8 },

@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '@utils/screen_util';
-import { AppColors, inter } from '@utils/theme';
+import { inter } from '@utils/theme';
+import { useTheme } from '@utils/theme_provider';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { Decorative } from '@widgets/decorative';
@@ -28,6 +29,7 @@ export interface VideoPreviewProps {
 export function VideoPreview({ controller, poster, width, onReady, testID }: VideoPreviewProps): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
+  const { colors: c } = useTheme();
   const height = (width * 9) / 16;
   const preview = usePreviewState(controller.initialVideoId);
   const hasVideo = controller.initialVideoId !== '';
@@ -65,11 +67,7 @@ export function VideoPreview({ controller, poster, width, onReady, testID }: Vid
       ) : null}
       {preview.state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator
-            color={AppColors.white}
-            accessibilityLabel={t('please_wait')}
-            testID={`${testID}-loading`}
-          />
+          <ActivityIndicator color={c.onVideo} accessibilityLabel={t('please_wait')} testID={`${testID}-loading`} />
         </View>
       ) : null}
       {preview.state === 'failed' ? (
@@ -78,7 +76,7 @@ export function VideoPreview({ controller, poster, width, onReady, testID }: Vid
             text="video_not_loaded"
             fontSize={14}
             fontWeight="600"
-            color={AppColors.white}
+            color="onVideo"
             textAlign="center"
             accessibilityRole="alert"
           />
@@ -99,22 +97,22 @@ export function VideoPreview({ controller, poster, width, onReady, testID }: Vid
   );
 }
 
-const useStyles = makeStyles((s) =>
+const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
-    box: { backgroundColor: '#1B1B1F', overflow: 'hidden' },
+    box: { backgroundColor: c.video, overflow: 'hidden' },
     unseen: { opacity: 0 },
     centre: { alignItems: 'center', justifyContent: 'center', gap: s.h(12), paddingHorizontal: s.w(24) },
-    veil: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+    veil: { backgroundColor: c.scrim },
     retry: {
       minHeight: 44,
       minWidth: s.w(110),
       paddingHorizontal: s.w(18),
       borderRadius: s.r(8),
-      backgroundColor: AppColors.accent,
+      backgroundColor: c.accent,
       alignItems: 'center',
       justifyContent: 'center',
     },
     pressed: { opacity: 0.85 },
-    retryLabel: { ...inter('600'), fontSize: s.sp(14), color: AppColors.white },
+    retryLabel: { ...inter('600'), fontSize: s.sp(14), color: c.onAccent },
   }),
 );

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
 import { AppConst } from '@utils/app_const';
+import { useTheme } from '@utils/theme_provider';
 
 import type { YoutubePlayerController } from './youtube_player_controller';
 
@@ -27,13 +28,14 @@ export interface YoutubePlayerProps {
  */
 export function YoutubePlayer(props: YoutubePlayerProps) {
   const { controller, width, height, onReady, onError, onPageLoad, testID } = props;
+  const { colors: c } = useTheme();
   const { initialVideoId, flags } = controller;
   if (initialVideoId === '') {
     // Not a link of the site: nothing to play.
-    return <View style={{ width, height, backgroundColor: '#000000' }} testID={testID} />;
+    return <View style={{ width, height, backgroundColor: c.video }} testID={testID} />;
   }
   return (
-    <View style={{ width, height, backgroundColor: '#000000' }} testID={testID}>
+    <View style={{ width, height, backgroundColor: c.video }} testID={testID}>
       <YoutubeIframe
         width={width}
         height={height}

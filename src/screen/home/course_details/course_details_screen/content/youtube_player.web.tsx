@@ -2,6 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useTheme } from '@utils/theme_provider';
+
 import { embedEvent } from './embed_event';
 import type { YoutubePlayerProps } from './youtube_player';
 
@@ -42,6 +44,7 @@ const greetTimes = 40;
 /** On the web the site's own embed page in a plain frame, which tells the page whether its player can play. */
 export function YoutubePlayer(props: YoutubePlayerProps) {
   const { controller, width, height, concealed = false, onReady, onError, onPageLoad, testID } = props;
+  const { colors: c } = useTheme();
   const { initialVideoId, flags } = controller;
   const { t } = useTranslation();
   const frame = useRef<HTMLIFrameElement>(null);
@@ -85,7 +88,7 @@ export function YoutubePlayer(props: YoutubePlayerProps) {
   };
 
   return (
-    <View style={{ width, height, backgroundColor: '#000000' }} testID={testID}>
+    <View style={{ width, height, backgroundColor: c.video }} testID={testID}>
       {initialVideoId === '' ? null : (
         <iframe
           ref={frame}
