@@ -11,9 +11,17 @@ export interface CourseListRow extends CourseRow {
   category_slug: string;
 }
 
-export const COURSE_SELECT = `SELECT c.*, i.name AS creator_name, i.role AS creator_title,
-  cat.title AS category_title, cat.slug AS category_slug
-  FROM courses c JOIN instructors i ON i.id = c.instructor_id JOIN categories cat ON cat.id = c.category_id`;
+const COURSE_COLUMNS = `c.*, i.name AS creator_name, i.role AS creator_title,
+  cat.title AS category_title, cat.slug AS category_slug`;
+const COURSE_JOINS = 'JOIN instructors i ON i.id = c.instructor_id JOIN categories cat ON cat.id = c.category_id';
+
+export const COURSE_SELECT = `SELECT ${COURSE_COLUMNS} FROM courses c ${COURSE_JOINS}`;
+
+// The courses of one of a student's own lists (enrolments e or bookmarks b, `user_id = ?`), read from the student's
+// rows outward: the planner would otherwise be free to walk the whole catalogue.
+export const studentCourses = (table: 'enrolments' | 'bookmarks', alias: 'e' | 'b') =>
+  `SELECT ${COURSE_COLUMNS} FROM ${table} ${alias} CROSS JOIN courses c ON c.id = ${alias}.course_id ${COURSE_JOINS}
+   WHERE ${alias}.user_id = ?`;
 
 export interface UserState {
   bookmarked: Set<number>;
@@ -156,15 +164,17 @@ export interface AssignmentRow {
   instructor_designation: string;
 }
 
-export const ASSIGNMENT_SELECT = `SELECT a.*, c.title AS course_title, s.id AS submission_id, s.marks_awarded,
+const ASSIGNMENT_COLUMNS = `a.*, c.title AS course_title, s.id AS submission_id, s.marks_awarded,
   s.file_name, s.upload_name, up.mime AS upload_mime,
-  i.id AS instructor_id, i.name AS instructor_name, i.role AS instructor_designation
-  FROM assignments a
-  JOIN courses c ON c.id = a.course_id
+  i.id AS instructor_id, i.name AS instructor_name, i.role AS instructor_designation`;
+const ASSIGNMENT_JOINS = `JOIN courses c ON c.id = a.course_id
   JOIN instructors i ON i.id = c.instructor_id
-  JOIN enrolments e ON e.course_id = a.course_id AND e.user_id = @user
   LEFT JOIN submissions s ON s.assignment_id = a.id AND s.user_id = @user
   LEFT JOIN uploads up ON up.name = s.upload_name`;
+
+export const ASSIGNMENT_SELECT = `SELECT ${ASSIGNMENT_COLUMNS} FROM assignments a
+  JOIN enrolments e ON e.course_id = a.course_id AND e.user_id = @user
+  ${ASSIGNMENT_JOINS}`;
 
 export function assignmentStatus(row: AssignmentRow): string {
   if (row.submission_id === null) return 'Not Submitted';
@@ -184,7 +194,12 @@ export function listAssignment(row: AssignmentRow) {
 }
 
 export function studentAssignments(db: Db, userId: number): AssignmentRow[] {
-  return sql(db, `${ASSIGNMENT_SELECT} ORDER BY a.deadline, a.id`).all({ user: userId }) as AssignmentRow[];
+  // From the student's enrolments to each course's assignments (by course), never the other way round.
+  return sql(
+    db,
+    `SELECT ${ASSIGNMENT_COLUMNS} FROM enrolments e CROSS JOIN assignments a ON a.course_id = e.course_id
+     ${ASSIGNMENT_JOINS} WHERE e.user_id = @user ORDER BY a.deadline, a.id`,
+  ).all({ user: userId }) as AssignmentRow[];
 }
 
 export interface CertificateRow {
