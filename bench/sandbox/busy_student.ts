@@ -7,16 +7,16 @@ export const BUSY_ROWS = 20_000;
 const DAY = 24 * 60 * 60 * 1000;
 const sqlTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 
-// A student with BUSY_ROWS rows in each of their lists, written straight into a seeded database while no server
+// A student with `rows` rows in each of their lists, written straight into a seeded database while no server
 // has it open. Times repeat now and then, so the lists' tie-breaks are part of what is measured.
-export function addBusyStudent(dbFile: string): void {
+export function addBusyStudent(dbFile: string, rows = BUSY_ROWS): void {
   const db = new Database(dbFile);
   try {
     db.pragma('foreign_keys = ON');
     const courses = (
-      db.prepare('SELECT id FROM courses WHERE is_practice = 1 ORDER BY id LIMIT ?').all(BUSY_ROWS) as { id: number }[]
+      db.prepare('SELECT id FROM courses WHERE is_practice = 1 ORDER BY id LIMIT ?').all(rows) as { id: number }[]
     ).map((r) => r.id);
-    if (courses.length < BUSY_ROWS) throw new Error(`the busy student needs ${BUSY_ROWS} practice courses`);
+    if (courses.length < rows) throw new Error(`the busy student needs ${rows} practice courses`);
     const base = Date.UTC(2025, 5, 1, 9, 0, 0);
     db.transaction(() => {
       const userId = Number(
