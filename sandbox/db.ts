@@ -242,9 +242,10 @@ CREATE INDEX IF NOT EXISTS assignments_course ON assignments(course_id);
 -- for the dashboard's sum.
 CREATE INDEX IF NOT EXISTS enrolments_user_latest ON enrolments(user_id, created_at DESC, course_id, amount);
 CREATE INDEX IF NOT EXISTS bookmarks_user_latest ON bookmarks(user_id, created_at DESC, course_id);
--- Everything the instructors' and organizations' figures add up, read from the index alone.
-CREATE INDEX IF NOT EXISTS courses_instructor_figures ON courses(instructor_id, rate, total_sales, review_count);
-CREATE INDEX IF NOT EXISTS courses_organization_figures ON courses(organization_id, rate, total_sales, review_count);
+-- Everything the instructors' and organizations' figures add up, read from the index alone and in course order,
+-- so the sums of the rates come out to the same last bit as ever.
+CREATE INDEX IF NOT EXISTS courses_instructor_figures ON courses(instructor_id, id, rate, total_sales, review_count);
+CREATE INDEX IF NOT EXISTS courses_organization_figures ON courses(organization_id, id, rate, total_sales, review_count);
 `;
 
 export function createIndexes(db: Db): void {

@@ -2,11 +2,11 @@ import { type CategoryRow, type Db, sql, type UserRow } from './db';
 import { Refusal } from './http';
 import {
   bookmarkCourse,
+  type BookmarkRow,
   certificateElement,
   type CertificateRow,
   COURSE_SELECT,
   type CourseListRow,
-  listAssignment,
   listCourse,
   media,
   profileStudent,
@@ -14,6 +14,7 @@ import {
   studentAssignments,
   studentCourses,
   userState,
+  userStateOf,
 } from './records';
 import { likePattern } from './validate';
 
@@ -98,7 +99,7 @@ export const LISTS = {
       data: {
         purchase_amounts: totals.amount,
         course_count: totals.n,
-        assignments: studentAssignments(db, user.id).map(listAssignment),
+        assignments: studentAssignments(db, user.id),
       },
     };
   },
@@ -107,16 +108,22 @@ export const LISTS = {
     return {
       result: true,
       message: 'Assignments fetched successfully.',
-      data: { assignments: studentAssignments(db, own(args).id).map(listAssignment) },
+      data: { assignments: studentAssignments(db, own(args).id) },
     };
   },
 
   bookmarks(db: Db, args: ListArgs) {
     const user = own(args);
-    const state = userState(db, user.id);
-    const rows = sql(db, `${studentCourses('bookmarks', 'b')} ORDER BY b.created_at DESC, b.course_id`).all(
-      user.id,
-    ) as CourseListRow[];
+    const { purchased } = userState(db, user.id);
+    // Only the columns a bookmark shows: a student may have thousands. Every course has its instructor and
+    // category, so the joins of the other course lists would leave the same rows.
+    const rows = sql(
+      db,
+      `SELECT c.id, c.title, c.price, c.discount_price, c.rate, c.total_sales
+       FROM bookmarks b CROSS JOIN courses c ON c.id = b.course_id
+       WHERE b.user_id = ? ORDER BY b.created_at DESC, b.course_id`,
+    ).all(user.id) as BookmarkRow[];
+    const state = { purchased };
     return {
       result: true,
       message: 'Bookmarks fetched successfully.',
@@ -140,12 +147,16 @@ export const LISTS = {
   profile(db: Db, args: ListArgs) {
     const user = own(args);
     const { origin } = args;
-    const state = userState(db, user.id);
     const total = (sql(db, 'SELECT COUNT(*) AS n FROM enrolments WHERE user_id = ?').get(user.id) as { n: number }).n;
     const courses = sql(db, `${studentCourses('enrolments', 'e')} ORDER BY e.created_at DESC, e.course_id LIMIT ?`).all(
       user.id,
       ENROLMENTS_PER_PAGE,
     ) as CourseListRow[];
+    const state = userStateOf(
+      db,
+      user.id,
+      courses.map((c) => c.id),
+    );
     return {
       result: true,
       message: 'Profile fetched successfully.',
@@ -163,7 +174,7 @@ export const LISTS = {
           },
         },
         certificates: certificatesOf(db, user.id, 1).rows.map((r) => certificateElement(r, origin)),
-        assignment: studentAssignments(db, user.id).map(listAssignment),
+        assignment: studentAssignments(db, user.id),
       },
     };
   },

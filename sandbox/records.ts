@@ -37,6 +37,17 @@ export function userState(db: Db, userId: number | null): UserState {
   };
 }
 
+// The marks of the given courses only, for a short list of a student who may have thousands of them.
+export function userStateOf(db: Db, userId: number, courseIds: number[]): UserState {
+  const ids = (table: 'bookmarks' | 'enrolments') =>
+    new Set(
+      sql(db, `SELECT course_id FROM ${table} WHERE user_id = ? AND course_id IN (SELECT value FROM json_each(?))`)
+        .pluck()
+        .all(userId, JSON.stringify(courseIds)) as number[],
+    );
+  return { bookmarked: ids('bookmarks'), purchased: ids('enrolments') };
+}
+
 export const media = {
   course: (origin: string, id: number) => `${origin}/media/course/${id}.svg`,
   category: (origin: string, id: number) => `${origin}/media/category/${id}.svg`,
@@ -76,7 +87,9 @@ export function seeAllCourse(row: CourseListRow, origin: string, state: UserStat
   return { ...listCourse(row, origin, state), rate: Math.round(row.rate) };
 }
 
-export function bookmarkCourse(row: CourseListRow, origin: string, state: UserState) {
+export type BookmarkRow = Pick<CourseRow, 'id' | 'title' | 'price' | 'discount_price' | 'rate' | 'total_sales'>;
+
+export function bookmarkCourse(row: BookmarkRow, origin: string, state: Pick<UserState, 'purchased'>) {
   return {
     id: row.id,
     title: row.title,
@@ -176,12 +189,17 @@ export const ASSIGNMENT_SELECT = `SELECT ${ASSIGNMENT_COLUMNS} FROM assignments 
   JOIN enrolments e ON e.course_id = a.course_id AND e.user_id = @user
   ${ASSIGNMENT_JOINS}`;
 
-export function assignmentStatus(row: AssignmentRow): string {
+export function assignmentStatus(row: Pick<AssignmentRow, 'submission_id' | 'marks_awarded'>): string {
   if (row.submission_id === null) return 'Not Submitted';
   return row.marks_awarded === null ? 'Submitted' : 'Reviewed';
 }
 
-export function listAssignment(row: AssignmentRow) {
+export function listAssignment(
+  row: Pick<
+    AssignmentRow,
+    'id' | 'title' | 'details' | 'course_title' | 'marks' | 'deadline' | 'submission_id' | 'marks_awarded'
+  >,
+) {
   return {
     id: row.id,
     title: row.title,
@@ -193,13 +211,43 @@ export function listAssignment(row: AssignmentRow) {
   };
 }
 
-export function studentAssignments(db: Db, userId: number): AssignmentRow[] {
-  // From the student's enrolments to each course's assignments (by course), never the other way round.
-  return sql(
+type AssignmentListRow = [
+  id: number,
+  title: string,
+  details: string,
+  courseTitle: string,
+  marks: number,
+  deadline: string,
+  submissionId: number | null,
+  marksAwarded: number | null,
+];
+
+// A student's assignments as listAssignment writes them. The longest list a student has, so it reads only the
+// columns the list shows, as arrays, from the student's enrolments to each course's assignments (by course),
+// never the other way round. The instructor and the upload add nothing to it: every course has its instructor,
+// and a submission has at most one upload.
+export function studentAssignments(db: Db, userId: number): ReturnType<typeof listAssignment>[] {
+  const rows = sql(
     db,
-    `SELECT ${ASSIGNMENT_COLUMNS} FROM enrolments e CROSS JOIN assignments a ON a.course_id = e.course_id
-     ${ASSIGNMENT_JOINS} WHERE e.user_id = @user ORDER BY a.deadline, a.id`,
-  ).all({ user: userId }) as AssignmentRow[];
+    `SELECT a.id, a.title, a.details, c.title, a.marks, a.deadline, s.id, s.marks_awarded
+     FROM enrolments e CROSS JOIN assignments a ON a.course_id = e.course_id JOIN courses c ON c.id = a.course_id
+     LEFT JOIN submissions s ON s.assignment_id = a.id AND s.user_id = @user
+     WHERE e.user_id = @user ORDER BY a.deadline, a.id`,
+  )
+    .raw(true)
+    .all({ user: userId }) as AssignmentListRow[];
+  return rows.map(([id, title, details, courseTitle, marks, deadline, submissionId, marksAwarded]) =>
+    listAssignment({
+      id,
+      title,
+      details,
+      course_title: courseTitle,
+      marks,
+      deadline,
+      submission_id: submissionId,
+      marks_awarded: marksAwarded,
+    }),
+  );
 }
 
 export interface CertificateRow {
