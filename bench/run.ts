@@ -1,7 +1,7 @@
 import { decoderBench } from './decoders/decoder_bench';
 import { report, type BenchResult } from './measure';
 import { copyReadBench } from './offline/copy_read_bench';
-import { sandboxThroughputBench } from './sandbox_throughput_bench';
+import { sandboxBench } from './sandbox/sandbox_bench';
 import { webBench } from './web/web_bench';
 
 // One line per figure; each figure is a ratio of two things measured side by side in this run.
@@ -10,7 +10,7 @@ type Bench = () => BenchResult | BenchResult[] | Promise<BenchResult | BenchResu
 const benches: Record<string, Bench> = {
   decoders: decoderBench,
   web: webBench,
-  sandbox: sandboxThroughputBench,
+  sandbox: sandboxBench,
   offline: copyReadBench,
 };
 

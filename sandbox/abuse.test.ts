@@ -173,6 +173,27 @@ describe('guessing a password', () => {
     }
   });
 
+  test('correct passwords sent at once all sign in, past the limits of the account and of the client', async () => {
+    const email = 'many.tabs@example.com';
+    await newAccount(email, 'right-password-1');
+    const client = newClient();
+    const limit = Math.max(DEFAULT_LIMITS.signInFailuresPerAccount, DEFAULT_LIMITS.signInFailuresPerClient);
+    const answers = await Promise.all(
+      Array.from({ length: limit + 10 }, () => signIn(email, 'right-password-1', client)),
+    );
+    expect(answers.map((a) => a.statusCode)).toEqual(Array(limit + 10).fill(200));
+  });
+
+  test('a right password sent with wrong ones at once still signs in, and the wrong ones are counted', async () => {
+    const email = 'busy.fingers@example.com';
+    await newAccount(email, 'right-password-1');
+    const client = newClient();
+    const wrong = Array.from({ length: 3 }, (_, i) => signIn(email, `wrong-${i}-password`, client));
+    const right = signIn(email, 'right-password-1', client);
+    expect((await right).statusCode).toBe(200);
+    expect((await Promise.all(wrong)).map((a) => a.statusCode)).toEqual([401, 401, 401]);
+  });
+
   test('one client address trying many accounts is cut off', async () => {
     const client = newClient();
     const statuses: number[] = [];
@@ -439,6 +460,36 @@ describe('password reset requests', () => {
     for (let i = 0; i < 30; i++) statuses.push((await reset(`reset.spray${i}@example.com`, client)).statusCode);
     expect(statuses).toEqual([...Array(20).fill(200), ...Array(10).fill(429)]);
   });
+});
+
+describe('guesses sent at once are held to the limit', () => {
+  const changePassword = (token: string, current: string) =>
+    post(
+      '/api/v1/student/setting/update-password',
+      { old_password: current, password: 'new-password-99', password_confirmation: 'new-password-99' },
+      '127.0.0.1',
+      bearer(token),
+    );
+  test.each([
+    [
+      'sign-in',
+      'at.once@example.com',
+      401,
+      (_token: string, guess: string) => signIn('at.once@example.com', guess, newClient()),
+    ],
+    ['current password', 'at.once.token@example.com', 422, changePassword],
+  ] as [string, string, number, (token: string, guess: string) => ReturnType<typeof post>][])(
+    'thirty wrong %s guesses at once: five are checked, the rest refused, and then the right one waits',
+    async (_label, email, wrongStatus, guess) => {
+      const token = await newAccount(email, 'right-password-1');
+      const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => guess(token, `guess-${i}-password`)));
+      const statuses = answers.map((a) => a.statusCode);
+      expect(statuses.filter((s) => s === wrongStatus)).toHaveLength(DEFAULT_LIMITS.signInFailuresPerAccount);
+      expect(statuses.filter((s) => s === 429)).toHaveLength(30 - DEFAULT_LIMITS.signInFailuresPerAccount);
+      expect((await guess(token, 'right-password-1')).statusCode).toBe(429);
+      now += 16 * 60 * 1000;
+    },
+  );
 });
 
 describe('guessing the current password with a token', () => {

@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-export const SCHEMA_VERSION = '3';
+export const SCHEMA_VERSION = '4';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -123,6 +123,19 @@ CREATE TABLE IF NOT EXISTS courses (
 CREATE INDEX IF NOT EXISTS courses_category ON courses(category_id);
 CREATE INDEX IF NOT EXISTS courses_instructor ON courses(instructor_id);
 CREATE INDEX IF NOT EXISTS courses_organization ON courses(organization_id);
+-- Trigrams of the titles, for the search's "contains" match. The courses table holds the text; the triggers keep
+-- the index in step with it.
+CREATE VIRTUAL TABLE IF NOT EXISTS course_titles USING fts5(title, content='courses', content_rowid='id', tokenize='trigram');
+CREATE TRIGGER IF NOT EXISTS course_titles_insert AFTER INSERT ON courses BEGIN
+  INSERT INTO course_titles (rowid, title) VALUES (new.id, new.title);
+END;
+CREATE TRIGGER IF NOT EXISTS course_titles_delete AFTER DELETE ON courses BEGIN
+  INSERT INTO course_titles (course_titles, rowid, title) VALUES ('delete', old.id, old.title);
+END;
+CREATE TRIGGER IF NOT EXISTS course_titles_update AFTER UPDATE OF id, title ON courses BEGIN
+  INSERT INTO course_titles (course_titles, rowid, title) VALUES ('delete', old.id, old.title);
+  INSERT INTO course_titles (rowid, title) VALUES (new.id, new.title);
+END;
 CREATE TABLE IF NOT EXISTS sections (
   id INTEGER PRIMARY KEY,
   course_id INTEGER NOT NULL REFERENCES courses(id) ON DELETE CASCADE,
@@ -195,8 +208,12 @@ CREATE TABLE IF NOT EXISTS notifications (
   message TEXT NOT NULL,
   type TEXT NOT NULL,
   status TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- The hand-in a notification tells of: each assignment keeps only its latest one.
+  assignment_id INTEGER REFERENCES assignments(id) ON DELETE CASCADE
 );
+CREATE UNIQUE INDEX IF NOT EXISTS notifications_assignment ON notifications(user_id, assignment_id)
+  WHERE assignment_id IS NOT NULL;
 CREATE TABLE IF NOT EXISTS certificates (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -220,6 +237,15 @@ CREATE INDEX IF NOT EXISTS courses_free ON courses(is_free, id);
 CREATE INDEX IF NOT EXISTS courses_discount ON courses(is_discount, id);
 CREATE INDEX IF NOT EXISTS notifications_user ON notifications(user_id, id);
 CREATE INDEX IF NOT EXISTS certificates_user ON certificates(user_id, created_at);
+CREATE INDEX IF NOT EXISTS assignments_course ON assignments(course_id);
+-- A student's enrolments and bookmarks newest first, in the order the lists give them; the amounts ride along
+-- for the dashboard's sum.
+CREATE INDEX IF NOT EXISTS enrolments_user_latest ON enrolments(user_id, created_at DESC, course_id, amount);
+CREATE INDEX IF NOT EXISTS bookmarks_user_latest ON bookmarks(user_id, created_at DESC, course_id);
+-- Everything the instructors' and organizations' figures add up, read from the index alone and in course order,
+-- so the sums of the rates come out to the same last bit as ever.
+CREATE INDEX IF NOT EXISTS courses_instructor_figures ON courses(instructor_id, id, rate, total_sales, review_count);
+CREATE INDEX IF NOT EXISTS courses_organization_figures ON courses(organization_id, id, rate, total_sales, review_count);
 `;
 
 export function createIndexes(db: Db): void {

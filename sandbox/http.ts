@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type Db, sql, type UserRow } from './db';
+import type { ListPool } from './list_pool';
 import { hashToken } from './security';
 import type { Limits } from './settings';
 import { sqlTime } from './time';
@@ -12,6 +13,8 @@ export interface Context {
   limits: Limits;
   // The clock of the throttles and token lifetimes (tests move it).
   now: () => number;
+  // Builds the long answers away from the thread that serves requests.
+  lists: ListPool;
 }
 
 // Which record family a route answers with, so refusals keep that family's
@@ -99,6 +102,11 @@ export function originOf(request: FastifyRequest): string {
   const host = request.headers.host;
   const safeHost = typeof host === 'string' && HOST_PATTERN.test(host) ? host : '127.0.0.1';
   return `${request.protocol}://${safeHost}`;
+}
+
+// An answer's JSON, already written.
+export function sendJsonText(reply: FastifyReply, body: Buffer): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(body);
 }
 
 export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {

@@ -11,9 +11,17 @@ export interface CourseListRow extends CourseRow {
   category_slug: string;
 }
 
-export const COURSE_SELECT = `SELECT c.*, i.name AS creator_name, i.role AS creator_title,
-  cat.title AS category_title, cat.slug AS category_slug
-  FROM courses c JOIN instructors i ON i.id = c.instructor_id JOIN categories cat ON cat.id = c.category_id`;
+const COURSE_COLUMNS = `c.*, i.name AS creator_name, i.role AS creator_title,
+  cat.title AS category_title, cat.slug AS category_slug`;
+const COURSE_JOINS = 'JOIN instructors i ON i.id = c.instructor_id JOIN categories cat ON cat.id = c.category_id';
+
+export const COURSE_SELECT = `SELECT ${COURSE_COLUMNS} FROM courses c ${COURSE_JOINS}`;
+
+// The courses of one of a student's own lists (enrolments e or bookmarks b, `user_id = ?`), read from the student's
+// rows outward: the planner would otherwise be free to walk the whole catalogue.
+export const studentCourses = (table: 'enrolments' | 'bookmarks', alias: 'e' | 'b') =>
+  `SELECT ${COURSE_COLUMNS} FROM ${table} ${alias} CROSS JOIN courses c ON c.id = ${alias}.course_id ${COURSE_JOINS}
+   WHERE ${alias}.user_id = ?`;
 
 export interface UserState {
   bookmarked: Set<number>;
@@ -27,6 +35,17 @@ export function userState(db: Db, userId: number | null): UserState {
     bookmarked: ids('SELECT course_id FROM bookmarks WHERE user_id = ?'),
     purchased: ids('SELECT course_id FROM enrolments WHERE user_id = ?'),
   };
+}
+
+// The marks of the given courses only, for a short list of a student who may have thousands of them.
+export function userStateOf(db: Db, userId: number, courseIds: number[]): UserState {
+  const ids = (table: 'bookmarks' | 'enrolments') =>
+    new Set(
+      sql(db, `SELECT course_id FROM ${table} WHERE user_id = ? AND course_id IN (SELECT value FROM json_each(?))`)
+        .pluck()
+        .all(userId, JSON.stringify(courseIds)) as number[],
+    );
+  return { bookmarked: ids('bookmarks'), purchased: ids('enrolments') };
 }
 
 export const media = {
@@ -68,7 +87,9 @@ export function seeAllCourse(row: CourseListRow, origin: string, state: UserStat
   return { ...listCourse(row, origin, state), rate: Math.round(row.rate) };
 }
 
-export function bookmarkCourse(row: CourseListRow, origin: string, state: UserState) {
+export type BookmarkRow = Pick<CourseRow, 'id' | 'title' | 'price' | 'discount_price' | 'rate' | 'total_sales'>;
+
+export function bookmarkCourse(row: BookmarkRow, origin: string, state: Pick<UserState, 'purchased'>) {
   return {
     id: row.id,
     title: row.title,
@@ -156,22 +177,29 @@ export interface AssignmentRow {
   instructor_designation: string;
 }
 
-export const ASSIGNMENT_SELECT = `SELECT a.*, c.title AS course_title, s.id AS submission_id, s.marks_awarded,
+const ASSIGNMENT_COLUMNS = `a.*, c.title AS course_title, s.id AS submission_id, s.marks_awarded,
   s.file_name, s.upload_name, up.mime AS upload_mime,
-  i.id AS instructor_id, i.name AS instructor_name, i.role AS instructor_designation
-  FROM assignments a
-  JOIN courses c ON c.id = a.course_id
+  i.id AS instructor_id, i.name AS instructor_name, i.role AS instructor_designation`;
+const ASSIGNMENT_JOINS = `JOIN courses c ON c.id = a.course_id
   JOIN instructors i ON i.id = c.instructor_id
-  JOIN enrolments e ON e.course_id = a.course_id AND e.user_id = @user
   LEFT JOIN submissions s ON s.assignment_id = a.id AND s.user_id = @user
   LEFT JOIN uploads up ON up.name = s.upload_name`;
 
-export function assignmentStatus(row: AssignmentRow): string {
+export const ASSIGNMENT_SELECT = `SELECT ${ASSIGNMENT_COLUMNS} FROM assignments a
+  JOIN enrolments e ON e.course_id = a.course_id AND e.user_id = @user
+  ${ASSIGNMENT_JOINS}`;
+
+export function assignmentStatus(row: Pick<AssignmentRow, 'submission_id' | 'marks_awarded'>): string {
   if (row.submission_id === null) return 'Not Submitted';
   return row.marks_awarded === null ? 'Submitted' : 'Reviewed';
 }
 
-export function listAssignment(row: AssignmentRow) {
+export function listAssignment(
+  row: Pick<
+    AssignmentRow,
+    'id' | 'title' | 'details' | 'course_title' | 'marks' | 'deadline' | 'submission_id' | 'marks_awarded'
+  >,
+) {
   return {
     id: row.id,
     title: row.title,
@@ -183,8 +211,43 @@ export function listAssignment(row: AssignmentRow) {
   };
 }
 
-export function studentAssignments(db: Db, userId: number): AssignmentRow[] {
-  return sql(db, `${ASSIGNMENT_SELECT} ORDER BY a.deadline, a.id`).all({ user: userId }) as AssignmentRow[];
+type AssignmentListRow = [
+  id: number,
+  title: string,
+  details: string,
+  courseTitle: string,
+  marks: number,
+  deadline: string,
+  submissionId: number | null,
+  marksAwarded: number | null,
+];
+
+// A student's assignments as listAssignment writes them. The longest list a student has, so it reads only the
+// columns the list shows, as arrays, from the student's enrolments to each course's assignments (by course),
+// never the other way round. The instructor and the upload add nothing to it: every course has its instructor,
+// and a submission has at most one upload.
+export function studentAssignments(db: Db, userId: number): ReturnType<typeof listAssignment>[] {
+  const rows = sql(
+    db,
+    `SELECT a.id, a.title, a.details, c.title, a.marks, a.deadline, s.id, s.marks_awarded
+     FROM enrolments e CROSS JOIN assignments a ON a.course_id = e.course_id JOIN courses c ON c.id = a.course_id
+     LEFT JOIN submissions s ON s.assignment_id = a.id AND s.user_id = @user
+     WHERE e.user_id = @user ORDER BY a.deadline, a.id`,
+  )
+    .raw(true)
+    .all({ user: userId }) as AssignmentListRow[];
+  return rows.map(([id, title, details, courseTitle, marks, deadline, submissionId, marksAwarded]) =>
+    listAssignment({
+      id,
+      title,
+      details,
+      course_title: courseTitle,
+      marks,
+      deadline,
+      submission_id: submissionId,
+      marks_awarded: marksAwarded,
+    }),
+  );
 }
 
 export interface CertificateRow {

@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { createIndexes, dataPaths, getMeta, isSeeded, openDatabase, wipeData } from './db';
 import { type Context, envelopeOf, Refusal, refusalBody } from './http';
+import { ListPool } from './list_pool';
 import { log } from './logger';
 import { messagePage } from './pages/layout';
 import { COPY_SUFFIX, precompress, removeStaleCopies } from './precompress';
@@ -127,10 +128,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     secret: getMeta(db, 'secret') ?? randomHex(32),
     limits,
     now: options.clock ?? Date.now,
+    lists: new ListPool(dataPaths(options.dataDir).dbFile, limits.listWorkers),
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   app.addHook('onClose', async () => {
+    await ctx.lists.close();
     db.close();
   });
 

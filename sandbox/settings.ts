@@ -58,6 +58,8 @@ export interface Limits {
   tokenLifetimeDays: number;
   // log2 of scrypt's N for new hashes.
   scryptCost: number;
+  // Threads that build the long lists, so that none of them holds the server's other requests.
+  listWorkers: number;
 }
 
 const LIMIT_VARIABLES: { [K in keyof Limits]: [string, number, number, number] } = {
@@ -76,6 +78,7 @@ const LIMIT_VARIABLES: { [K in keyof Limits]: [string, number, number, number] }
   resetWindowMinutes: ['SANDBOX_RESET_WINDOW_MINUTES', 60, 1, 1440],
   tokenLifetimeDays: ['SANDBOX_TOKEN_LIFETIME_DAYS', 30, 1, 3650],
   scryptCost: ['SANDBOX_SCRYPT_COST', 17, 14, 20],
+  listWorkers: ['SANDBOX_LIST_WORKERS', 2, 1, 16],
 };
 
 export const DEFAULT_LIMITS = Object.fromEntries(

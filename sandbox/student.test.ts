@@ -70,6 +70,37 @@ describe('assignment submission', () => {
     expect(picture.headers['content-type']).toBe('image/png');
   });
 
+  test("a second hand-in to one assignment replaces that assignment's notification, and no other", async () => {
+    const list = (await get('/api/v1/student/assignment')).json().data.assignments as { id: number; title: string }[];
+    const [first, second] = list.slice(-2);
+    const notifications = async () =>
+      (await get('/api/v1/notifications')).json().data.notifications as { id: number; message: string }[];
+    const handIn = async (id: number) =>
+      expect(
+        (
+          await postForm(`/api/v1/student/assignment/store/${id}`, [
+            { name: 'assignment_file', filename: 'work.pdf', content: Buffer.from('%PDF-1.4\nwork') },
+          ])
+        ).statusCode,
+      ).toBe(200);
+    const about = (all: { id: number; message: string }[], a: { title: string }) =>
+      all.filter((n) => n.message === `We received your file for ${a.title}.`);
+
+    await handIn(first.id);
+    await handIn(second.id);
+    const once = await notifications();
+    await handIn(first.id);
+    const twice = await notifications();
+
+    expect(about(once, first)).toHaveLength(1);
+    expect(about(once, second)).toHaveLength(1);
+    // The new one is listed first, as the newest, in place of the old one; every other one stays as it was.
+    const [replaced] = about(once, first);
+    expect(about(twice, first)).toEqual([twice[0]]);
+    expect(twice[0].id).toBeGreaterThan(replaced.id);
+    expect(twice.slice(1)).toEqual(once.filter((n) => n.id !== replaced.id));
+  });
+
   test.each([
     ['without a file', [{ name: 'note', value: 'forgot it' }], 422],
     ['with the file under another field name', [{ name: 'file', filename: 'a.txt', content: Buffer.from('x') }], 422],

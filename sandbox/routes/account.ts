@@ -4,7 +4,7 @@ import { type Context, originOf, Refusal } from '../http';
 import { log } from '../logger';
 import { signInUser, signUpUser } from '../records';
 import { hashPassword, hashToken, needsRehash, newToken, newVerificationCode, verifyPassword } from '../security';
-import { accountKeyOf, makeThrottles, tooMany } from '../throttle';
+import { accountKeyOf, makeThrottles, startCheck, tooMany } from '../throttle';
 import { nowIsoMicro, sqlTime } from '../time';
 import {
   bodyObject,
@@ -39,11 +39,24 @@ export function sendToOutbox(
   log.info(`outbox: "${subject}" to ${email}${code ? ` (code ${code})` : ''}${link ? ` (link ${link})` : ''}`);
 }
 
-export function notify(ctx: Context, userId: number, title: string, message: string, type: string): void {
+// A notification about an assignment replaces the one before it about the same assignment, so hand-ins add
+// one each at most; the new one comes first in the list, as any new one does.
+export function notify(
+  ctx: Context,
+  userId: number,
+  title: string,
+  message: string,
+  type: string,
+  assignmentId: number | null = null,
+): void {
+  if (assignmentId !== null) {
+    sql(ctx.db, 'DELETE FROM notifications WHERE user_id = ? AND assignment_id = ?').run(userId, assignmentId);
+  }
   sql(
     ctx.db,
-    'INSERT INTO notifications (user_id, title, message, type, status, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(userId, title, message, type, 'unread', nowIsoMicro());
+    `INSERT INTO notifications (user_id, title, message, type, status, created_at, assignment_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(userId, title, message, type, 'unread', nowIsoMicro(), assignmentId);
 }
 
 interface RegistrationRow {
@@ -86,32 +99,40 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     ).get(login.toLowerCase(), login) as UserRow | undefined;
     // Unknown logins are counted like accounts, so both run into the same limit.
     const accountKey = user ? accountKeyOf(user.id) : `login:${login.toLowerCase()}`;
-    const wait = Math.max(accountFailures.wait(accountKey), clientFailures.wait(request.ip));
-    if (wait > 0) throw tooMany('Too many failed sign-in attempts.', wait);
-    // Counted before the slow check, so parallel guesses cannot slip past the limit.
-    const accountEvent = accountFailures.record(accountKey);
-    const clientEvent = clientFailures.record(request.ip);
-
-    let matches = await checkOf(password, user ? user.password_hash : null);
-    if (!user) {
-      // A registration that is not verified yet has no account, but its owner
-      // should learn why signing in does not work.
-      const pending = sql(
-        db,
-        'SELECT password_hash FROM registrations WHERE email = ? AND password_hash IS NOT NULL AND expires_at > ? ORDER BY id DESC',
-      ).all(login.toLowerCase(), ctx.now()) as { password_hash: string }[];
-      for (const row of pending) {
-        if (await checkOf(password, row.password_hash)) {
-          accountFailures.forgetEvent(accountEvent);
-          clientFailures.forgetEvent(clientEvent);
-          throw new Refusal(403, 'Your email address is not verified yet. Enter the 4-digit code we sent you first.');
+    // Only failures are counted; a check under way holds its place in both limits until it ends.
+    const endCheck = await startCheck(
+      db,
+      [
+        [accountFailures, accountKey],
+        [clientFailures, request.ip],
+      ],
+      'Too many failed sign-in attempts.',
+    );
+    try {
+      let matches = await checkOf(password, user ? user.password_hash : null);
+      if (!user) {
+        // A registration that is not verified yet has no account, but its owner
+        // should learn why signing in does not work.
+        const pending = sql(
+          db,
+          'SELECT password_hash FROM registrations WHERE email = ? AND password_hash IS NOT NULL AND expires_at > ? ORDER BY id DESC',
+        ).all(login.toLowerCase(), ctx.now()) as { password_hash: string }[];
+        for (const row of pending) {
+          if (await checkOf(password, row.password_hash)) {
+            throw new Refusal(403, 'Your email address is not verified yet. Enter the 4-digit code we sent you first.');
+          }
         }
+        matches = false;
       }
-      matches = false;
+      if (!user || !matches) {
+        accountFailures.record(accountKey);
+        clientFailures.record(request.ip);
+        throw new Refusal(401, 'These credentials do not match our records.');
+      }
+      accountFailures.forget(accountKey);
+    } finally {
+      endCheck();
     }
-    if (!user || !matches) throw new Refusal(401, 'These credentials do not match our records.');
-    accountFailures.forget(accountKey);
-    clientFailures.forgetEvent(clientEvent);
     if (needsRehash(user.password_hash, limits.scryptCost)) {
       const upgraded = await hashOf(password);
       // Only if the password did not change meanwhile.

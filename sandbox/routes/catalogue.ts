@@ -1,27 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { sql, type CategoryRow } from '../db';
-import { type Context, optionalUser, originOf, parseId, Refusal } from '../http';
-import { COURSE_SELECT, type CourseListRow, listCourse, media, seeAllCourse, userState } from '../records';
+import { type Context, optionalUser, originOf, parseId, Refusal, sendJsonText } from '../http';
+import { categoryRecord, coursesOf, isKind, type Kind, KINDS } from '../lists';
+import { COURSE_SELECT, type CourseListRow, listCourse, media, userState } from '../records';
 import { isoMicro } from '../time';
-import { likePattern, queryText } from '../validate';
-
-// The six kinds of course list. Their SQL is fixed here; no request text reaches it.
-const KINDS = {
-  featured_courses: { where: 'c.featured = 1', order: 'c.id' },
-  latest_courses: { where: '1 = 1', order: 'c.created_at DESC, c.id DESC' },
-  best_rated_courses: { where: '1 = 1', order: 'c.rate DESC, c.review_count DESC, c.id' },
-  best_selling_courses: { where: '1 = 1', order: 'c.total_sales DESC, c.id' },
-  free_courses: { where: 'c.is_free = 1', order: 'c.id' },
-  discount_courses: { where: 'c.is_discount = 1', order: 'c.id' },
-} as const;
-
-type Kind = keyof typeof KINDS;
+import { queryText } from '../validate';
 
 const HOME_LIST_SIZE = 10;
-
-function isKind(text: string): text is Kind {
-  return Object.prototype.hasOwnProperty.call(KINDS, text);
-}
 
 // The home feed's lists, in the order the answer gives them.
 const HOME_KINDS: Kind[] = [
@@ -49,16 +34,8 @@ interface SliderRow {
   serial: number;
 }
 
-function categoryRecord(row: CategoryRow, origin: string) {
-  return { id: row.id, title: row.title, slug: row.slug, icon: media.category(origin, row.id) };
-}
-
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const coursesOf = (kind: Kind, limit: number): CourseListRow[] => {
-    const { where, order } = KINDS[kind];
-    return sql(db, `${COURSE_SELECT} WHERE ${where} ORDER BY ${order} LIMIT ?`).all(limit) as CourseListRow[];
-  };
 
   // The catalogue is written only while seeding, before the server listens, so
   // the home feed's rows are read once; each answer adds the student's own marks.
@@ -67,7 +44,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
     homeRows ??= {
       sliders: sql(db, 'SELECT * FROM sliders ORDER BY serial, id').all() as SliderRow[],
       categories: sql(db, 'SELECT * FROM categories ORDER BY id').all() as CategoryRow[],
-      lists: new Map((Object.keys(KINDS) as Kind[]).map((kind) => [kind, coursesOf(kind, HOME_LIST_SIZE)])),
+      lists: new Map((Object.keys(KINDS) as Kind[]).map((kind) => [kind, coursesOf(db, kind, HOME_LIST_SIZE)])),
     };
     return homeRows;
   };
@@ -128,31 +105,19 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
       );
   });
 
-  app.get('/api/v1/see-all-courses', async (request) => {
+  // The lists that grow with the catalogue are built by a list worker.
+  app.get('/api/v1/see-all-courses', async (request, reply) => {
     const type = queryText(request.query, 'type', 40);
     if (type === null || type === '') throw new Refusal(422, 'The type parameter is required.');
     if (!isKind(type)) throw new Refusal(422, `Unknown course list type: ${type}.`);
-    const origin = originOf(request);
-    const state = userState(db, optionalUser(ctx, request)?.id ?? null);
-    return {
-      result: true,
-      message: 'Courses fetched successfully.',
-      data: coursesOf(type, -1).map((row) => seeAllCourse(row, origin, state)),
-    };
+    const args = { origin: originOf(request), user: optionalUser(ctx, request), kind: type };
+    return sendJsonText(reply, await ctx.lists.run('seeAll', args));
   });
 
-  app.get('/api/v1/courses', async (request) => {
+  app.get('/api/v1/courses', async (request, reply) => {
     const search = queryText(request.query, 'search') ?? '';
-    const origin = originOf(request);
-    const state = userState(db, optionalUser(ctx, request)?.id ?? null);
-    const rows = sql(db, `${COURSE_SELECT} WHERE c.title LIKE ? ESCAPE '\\' ORDER BY c.id`).all(
-      likePattern(search),
-    ) as CourseListRow[];
-    return {
-      result: true,
-      message: rows.length ? 'Courses fetched successfully.' : 'No course matches your search.',
-      data: rows.map((row) => listCourse(row, origin, state)),
-    };
+    const args = { origin: originOf(request), user: optionalUser(ctx, request), search };
+    return sendJsonText(reply, await ctx.lists.run('search', args));
   });
 
   app.get('/api/v1/course/categories', async (request) => {
@@ -165,18 +130,10 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
     };
   });
 
-  app.get<{ Params: { id: string } }>('/api/v1/course/categories/:id/list', async (request) => {
-    const id = parseId(request.params.id, 'Category Not Found');
-    const category = sql(db, 'SELECT * FROM categories WHERE id = ?').get(id) as CategoryRow | undefined;
-    if (!category) throw new Refusal(404, 'Category Not Found');
-    const origin = originOf(request);
-    const state = userState(db, optionalUser(ctx, request)?.id ?? null);
-    const rows = sql(db, `${COURSE_SELECT} WHERE c.category_id = ? ORDER BY c.id`).all(id) as CourseListRow[];
-    return {
-      result: true,
-      message: 'Category courses fetched successfully.',
-      data: { category: categoryRecord(category, origin), courses: rows.map((row) => listCourse(row, origin, state)) },
-    };
+  app.get<{ Params: { id: string } }>('/api/v1/course/categories/:id/list', async (request, reply) => {
+    const categoryId = parseId(request.params.id, 'Category Not Found');
+    const args = { origin: originOf(request), user: optionalUser(ctx, request), categoryId };
+    return sendJsonText(reply, await ctx.lists.run('category', args));
   });
 
   app.get<{ Params: { id: string } }>('/api/v1/course/:id/details', async (request) => {

@@ -26,15 +26,38 @@ interface PersonCourse {
 export function registerPeopleRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
+  // The catalogue is written only while seeding, before the server listens, so each list's figures are added up
+  // once, with the query that adds up one person's, and every search of the list picks from them.
+  const figures = new Map<'instructors' | 'organizations', Map<number, Totals>>();
+  const figuresOf = (table: 'instructors' | 'organizations') => {
+    let known = figures.get(table);
+    if (!known) {
+      const column = table === 'instructors' ? 'instructor_id' : 'organization_id';
+      const rows = sql(
+        db,
+        `SELECT p.id, ${TOTALS} FROM ${table} p LEFT JOIN courses c ON c.${column} = p.id GROUP BY p.id`,
+      ).all() as (Totals & { id: number })[];
+      known = new Map(rows.map(({ id, ...totals }) => [id, totals]));
+      figures.set(table, known);
+    }
+    return known;
+  };
+  const withFigures = <T extends { id: number }>(table: 'instructors' | 'organizations', rows: T[]) => {
+    const known = figuresOf(table);
+    return rows.map((row) => ({ ...row, ...known.get(row.id)! }));
+  };
+
   // "search" is optional: the app may narrow the list by name or job title.
   app.get('/api/v1/instructors', async (request) => {
     const pattern = likePattern(queryText(request.query, 'search') ?? '');
     const origin = originOf(request);
-    const rows = sql(
-      db,
-      `SELECT i.*, ${TOTALS} FROM instructors i LEFT JOIN courses c ON c.instructor_id = i.id
-         WHERE i.name LIKE @p ESCAPE '\\' OR i.role LIKE @p ESCAPE '\\' GROUP BY i.id ORDER BY i.id`,
-    ).all({ p: pattern }) as (InstructorRow & Totals)[];
+    const rows = withFigures(
+      'instructors',
+      sql(
+        db,
+        `SELECT i.* FROM instructors i WHERE i.name LIKE @p ESCAPE '\\' OR i.role LIKE @p ESCAPE '\\' ORDER BY i.id`,
+      ).all({ p: pattern }) as InstructorRow[],
+    );
     return {
       result: true,
       message: rows.length ? 'Instructors fetched successfully.' : 'No instructor matches your search.',
@@ -98,11 +121,13 @@ export function registerPeopleRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/v1/organizations', async (request) => {
     const pattern = likePattern(queryText(request.query, 'search') ?? '');
     const origin = originOf(request);
-    const rows = sql(
-      db,
-      `SELECT o.*, ${TOTALS} FROM organizations o LEFT JOIN courses c ON c.organization_id = o.id
-         WHERE o.name LIKE @p ESCAPE '\\' OR o.role LIKE @p ESCAPE '\\' GROUP BY o.id ORDER BY o.id`,
-    ).all({ p: pattern }) as (OrganizationRow & Totals)[];
+    const rows = withFigures(
+      'organizations',
+      sql(
+        db,
+        `SELECT o.* FROM organizations o WHERE o.name LIKE @p ESCAPE '\\' OR o.role LIKE @p ESCAPE '\\' ORDER BY o.id`,
+      ).all({ p: pattern }) as OrganizationRow[],
+    );
     return {
       result: true,
       message: rows.length ? 'Organizations fetched successfully.' : 'Organization Not Found',

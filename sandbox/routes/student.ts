@@ -1,34 +1,24 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sql, type UserRow } from '../db';
 import { getMeta } from '../db';
-import { type Context, originOf, parseId, Refusal, requireUser } from '../http';
+import { type Context, originOf, parseId, Refusal, requireUser, sendJsonText } from '../http';
+import { CERTIFICATES_PER_PAGE, certificatesOf, type ListName } from '../lists';
 import {
   type AssignmentRow,
   ASSIGNMENT_SELECT,
   assignmentStatus,
-  bookmarkCourse,
   certificateElement,
-  type CertificateRow,
-  COURSE_SELECT,
-  type CourseListRow,
   fileExtension,
-  listAssignment,
-  listCourse,
   media,
   profileStudent,
-  studentAssignments,
-  userState,
 } from '../records';
 import { hashPassword, verifyPassword } from '../security';
-import { accountKeyOf, makeThrottles, tooMany } from '../throttle';
+import { accountKeyOf, makeThrottles, startCheck } from '../throttle';
 import { clockTime, isValidDate, sqlTime } from '../time';
 import { prepareUpload, readForm, removeUpload, storeUpload } from '../uploads';
 import { type Fields, newPassword, optionalString, queryText, requiredEmail, requiredString } from '../validate';
 import { notify } from './account';
 import { addressHeld, checkChangeMailLimits, startEmailChange } from './email_change';
-
-const CERTIFICATES_PER_PAGE = 10;
-const ENROLMENTS_PER_PAGE = 50;
 
 const DATE_OF_BIRTH = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,6})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
@@ -50,23 +40,6 @@ function parseDateOfBirth(fields: Fields, current: string | null): string | null
 
 const PHONE = /^[0-9+()\-.\s|]{0,24}$/;
 
-function enrolledCourses(ctx: Context, userId: number): CourseListRow[] {
-  return sql(
-    ctx.db,
-    `${COURSE_SELECT} JOIN enrolments e ON e.course_id = c.id AND e.user_id = ? ORDER BY e.created_at DESC, c.id LIMIT ?`,
-  ).all(userId, ENROLMENTS_PER_PAGE) as CourseListRow[];
-}
-
-function certificatesOf(ctx: Context, userId: number, page: number): { rows: CertificateRow[]; total: number } {
-  const total = (sql(ctx.db, 'SELECT COUNT(*) AS n FROM certificates WHERE user_id = ?').get(userId) as { n: number })
-    .n;
-  const rows = sql(
-    ctx.db,
-    'SELECT * FROM certificates WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-  ).all(userId, CERTIFICATES_PER_PAGE, (page - 1) * CERTIFICATES_PER_PAGE) as CertificateRow[];
-  return { rows, total };
-}
-
 function findAssignment(ctx: Context, userId: number, id: number): AssignmentRow {
   const row = sql(ctx.db, `${ASSIGNMENT_SELECT} WHERE a.id = @id`).get({ user: userId, id }) as
     AssignmentRow | undefined;
@@ -79,31 +52,14 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
   const { db } = ctx;
   const throttles = makeThrottles(ctx);
 
-  app.get('/api/v1/student/dashboard', async (request) => {
+  // The student's own lists grow with their rows, so a list worker builds them.
+  const ownList = (list: ListName) => async (request: FastifyRequest, reply: FastifyReply) => {
     const user = requireUser(ctx, request);
-    const totals = sql(
-      db,
-      'SELECT COALESCE(SUM(amount), 0) AS amount, COUNT(*) AS n FROM enrolments WHERE user_id = ?',
-    ).get(user.id) as { amount: number; n: number };
-    return {
-      result: true,
-      message: 'Dashboard fetched successfully.',
-      data: {
-        purchase_amounts: totals.amount,
-        course_count: totals.n,
-        assignments: studentAssignments(db, user.id).map(listAssignment),
-      },
-    };
-  });
+    return sendJsonText(reply, await ctx.lists.run(list, { user, origin: originOf(request) }));
+  };
 
-  app.get('/api/v1/student/assignment', async (request) => {
-    const user = requireUser(ctx, request);
-    return {
-      result: true,
-      message: 'Assignments fetched successfully.',
-      data: { assignments: studentAssignments(db, user.id).map(listAssignment) },
-    };
-  });
+  app.get('/api/v1/student/dashboard', ownList('dashboard'));
+  app.get('/api/v1/student/assignment', ownList('assignments'));
 
   app.get<{ Params: { id: string } }>('/api/v1/student/assignment/:id/details', async (request) => {
     const user = requireUser(ctx, request);
@@ -164,40 +120,14 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
          ON CONFLICT(assignment_id, user_id) DO UPDATE SET upload_name = excluded.upload_name,
            file_name = excluded.file_name, marks_awarded = NULL, created_at = excluded.created_at`,
       ).run(row.id, user.id, upload.name, upload.originalName, sqlTime(Date.now()));
-      notify(ctx, user.id, 'Assignment submitted', `We received your file for ${row.title}.`, 'assignment');
+      notify(ctx, user.id, 'Assignment submitted', `We received your file for ${row.title}.`, 'assignment', row.id);
     });
     if (previous?.upload_name) removeUpload(ctx, previous.upload_name);
     return { result: true, message: 'Assignment submitted successfully.', data: {} };
   });
 
-  app.get('/api/v1/student/bookmark', async (request) => {
-    const user = requireUser(ctx, request);
-    const origin = originOf(request);
-    const state = userState(db, user.id);
-    const rows = sql(
-      db,
-      `${COURSE_SELECT} JOIN bookmarks b ON b.course_id = c.id AND b.user_id = ? ORDER BY b.created_at DESC, c.id`,
-    ).all(user.id) as CourseListRow[];
-    return {
-      result: true,
-      message: 'Bookmarks fetched successfully.',
-      data: { bookmarks: rows.map((row) => bookmarkCourse(row, origin, state)) },
-    };
-  });
-
-  app.get('/api/v1/notifications', { config: { envelope: 'notifications' } }, async (request) => {
-    const user = requireUser(ctx, request);
-    const rows = sql(
-      db,
-      'SELECT id, title, message, type, status, created_at FROM notifications WHERE user_id = ? ORDER BY id DESC',
-    ).all(user.id);
-    return {
-      success: true,
-      status: 'success',
-      message: 'Notifications fetched successfully.',
-      data: { count: rows.length, notifications: rows },
-    };
-  });
+  app.get('/api/v1/student/bookmark', ownList('bookmarks'));
+  app.get('/api/v1/notifications', { config: { envelope: 'notifications' } }, ownList('notifications'));
 
   app.get('/api/v1/about-us', { config: { envelope: 'about' } }, async () => ({
     success: true,
@@ -212,7 +142,7 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
     if (!/^[1-9][0-9]{0,5}$/.test(pageText))
       throw new Refusal(422, 'The page parameter must be a positive whole number.');
     const page = Number(pageText);
-    const { rows, total } = certificatesOf(ctx, user.id, page);
+    const { rows, total } = certificatesOf(db, user.id, page);
     const origin = originOf(request);
     return {
       success: true,
@@ -226,33 +156,7 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
     };
   });
 
-  app.get('/api/v1/student/my-profile', async (request) => {
-    const user = requireUser(ctx, request);
-    const origin = originOf(request);
-    const state = userState(db, user.id);
-    const total = (sql(db, 'SELECT COUNT(*) AS n FROM enrolments WHERE user_id = ?').get(user.id) as { n: number }).n;
-    const courses = enrolledCourses(ctx, user.id);
-    return {
-      result: true,
-      message: 'Profile fetched successfully.',
-      data: {
-        title: 'My Profile',
-        student: profileStudent(user, origin),
-        enrolls: {
-          courses: courses.map((row) => listCourse(row, origin, state)),
-          pagination: {
-            total,
-            count: courses.length,
-            per_page: ENROLMENTS_PER_PAGE,
-            current_page: 1,
-            total_pages: Math.max(1, Math.ceil(total / ENROLMENTS_PER_PAGE)),
-          },
-        },
-        certificates: certificatesOf(ctx, user.id, 1).rows.map((r) => certificateElement(r, origin)),
-        assignment: studentAssignments(db, user.id).map(listAssignment),
-      },
-    };
-  });
+  app.get('/api/v1/student/my-profile', ownList('profile'));
 
   app.post('/api/v1/student/setting/update-profile', async (request) => {
     const user = requireUser(ctx, request);
@@ -315,14 +219,16 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: Context): void 
     const password = newPassword(form.fields);
     // Wrong current passwords count with the account's wrong sign-ins, so a token alone cannot find the password.
     const accountKey = accountKeyOf(user.id);
-    const wait = throttles.accountFailures.wait(accountKey);
-    if (wait > 0) throw tooMany('Too many wrong passwords.', wait);
-    // Counted before the slow check, so parallel guesses cannot slip past the limit.
-    throttles.accountFailures.record(accountKey);
-    if (!(await verifyPassword(oldPassword, user.password_hash, ctx.limits.scryptCost))) {
-      throw new Refusal(422, 'The current password is incorrect.');
+    const endCheck = await startCheck(db, [[throttles.accountFailures, accountKey]], 'Too many wrong passwords.');
+    try {
+      if (!(await verifyPassword(oldPassword, user.password_hash, ctx.limits.scryptCost))) {
+        throttles.accountFailures.record(accountKey);
+        throw new Refusal(422, 'The current password is incorrect.');
+      }
+      throttles.accountFailures.forget(accountKey);
+    } finally {
+      endCheck();
     }
-    throttles.accountFailures.forget(accountKey);
     const hash = await hashPassword(password, ctx.limits.scryptCost);
     db.transaction(() => {
       sql(db, 'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
