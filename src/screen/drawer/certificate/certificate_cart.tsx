@@ -143,8 +143,7 @@ export function CertificateCart(props: CertificateCartProps): React.JSX.Element 
   // A failure shows even over a saved copy: the server refused, and the copy is no longer what it holds.
   if (status.kind === 'failed')
     return <FailedState message={status.message} reason={status.reason} onRetry={onRetry} testID="certificates" />;
-  if (!loaded)
-    return <ActivityIndicator color={c.accent} style={styles.spinner} testID="certificates-loading" />;
+  if (!loaded) return <ActivityIndicator color={c.accent} style={styles.spinner} testID="certificates-loading" />;
   return (
     <>
       <CopyNotice status={status} onRetry={onRetry} testID="certificates" />
