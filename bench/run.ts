@@ -2,6 +2,7 @@ import { decoderBench } from './decoders/decoder_bench';
 import { report, type BenchResult } from './measure';
 import { copyReadBench } from './offline/copy_read_bench';
 import { sandboxThroughputBench } from './sandbox_throughput_bench';
+import { signedInStartBench } from './web/signed_in_start';
 import { webBench } from './web/web_bench';
 
 // One line per figure; each figure is a ratio of two things measured side by side in this run.
@@ -12,6 +13,7 @@ const benches: Record<string, Bench> = {
   web: webBench,
   sandbox: sandboxThroughputBench,
   offline: copyReadBench,
+  start: signedInStartBench,
 };
 
 // `npm run bench -- decoders web` runs only the parts named; no names run all of them.

@@ -28,7 +28,8 @@ export async function startSandbox(webDir: string, args: string[] = []): Promise
     detached: true,
   });
   const origin = `http://127.0.0.1:${port}`;
-  const scripts = jsFiles(webDir);
+  // The sandbox leaves files under 1 KB uncompressed.
+  const scripts = jsFiles(webDir).filter((f) => fs.statSync(f).size >= 1024);
   const deadline = Date.now() + 120_000;
   for (;;) {
     try {
