@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { type ChangeNotifier } from '@utils/change_notifier';
@@ -10,6 +9,7 @@ import { NavUtil, navigationRef } from '@utils/nav_util';
 import { keepAppFilesOffline } from '@utils/offline_shell';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { tabsStart } from '@utils/tabs_start';
+import { useTranslation } from '@utils/translation_hooks';
 import { NewAppBar } from '@widgets/app_bars';
 import { AppToast } from '@widgets/app_toast';
 import { CustomText } from '@widgets/custom_text';
