@@ -2,6 +2,7 @@ import { decoderBench } from './decoders/decoder_bench';
 import { report, type BenchResult } from './measure';
 import { copyReadBench } from './offline/copy_read_bench';
 import { sandboxThroughputBench } from './sandbox_throughput_bench';
+import { memoryBench, tapsBench } from './web/interaction_bench';
 import { signedInStartBench } from './web/signed_in_start';
 import { webBench } from './web/web_bench';
 
@@ -14,6 +15,8 @@ const benches: Record<string, Bench> = {
   sandbox: sandboxThroughputBench,
   offline: copyReadBench,
   start: signedInStartBench,
+  taps: tapsBench,
+  memory: memoryBench,
 };
 
 // `npm run bench -- decoders web` runs only the parts named; no names run all of them.

@@ -5,8 +5,12 @@ import { startSandbox, type RunningSandbox } from './sandbox_process';
 
 let built: string | undefined;
 
-/** The app's web export, built once for the benches of one run that share it, removed when the run ends. */
+/**
+ * The app's web export, built once for the benches of one run that share it, removed when the run ends.
+ * BENCH_APP_EXPORT names a finished export to measure instead (an older build, to compare with), kept as it is.
+ */
 export function sharedAppExport(): string {
+  if (process.env.BENCH_APP_EXPORT) return process.env.BENCH_APP_EXPORT;
   if (built === undefined) {
     const dir = exportApp();
     built = dir;
