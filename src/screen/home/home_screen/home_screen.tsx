@@ -14,11 +14,11 @@ import { HomeProvider } from './home_provider';
 export function HomeScreen(): React.JSX.Element {
   const styles = useStyles();
   const vm = useProvider(HomeProvider);
-  const settled = vm.status.kind !== 'loading';
-  // The shell's other loads wait for this: the home's content, or its empty or failed look, on screen.
+  const failed = vm.status.kind === 'failed';
+  // The shell's other loads wait for the home's content (its list says when it is built) or its failed look.
   useEffect(() => {
-    if (settled) tabsStart.homeShown();
-  }, [settled]);
+    if (failed) tabsStart.homeShown();
+  }, [failed]);
   return (
     <View style={styles.page} testID="home-screen">
       <LoadStateView
