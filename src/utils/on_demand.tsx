@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 
 /**
  * A component whose code loads on first use (`import()` splits it into its own chunk in the web export).
@@ -24,8 +24,7 @@ export function onDemand<P extends object>(
       if (component.c) return undefined;
       let live = true;
       fetch().then(
-        // Built as a transition: React renders the arriving screen in slices the page can answer between.
-        (c) => live && startTransition(() => setComponent({ c })),
+        (c) => live && setComponent({ c }),
         (error: unknown) => {
           pending = undefined;
           if (live) setComponent({ error });
