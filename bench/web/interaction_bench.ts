@@ -170,9 +170,47 @@ export async function tapsBench(): Promise<BenchResult[]> {
   });
 }
 
+interface HeapSizes {
+  /** Everything the heap snapshot holds. */
+  all: number;
+  /**
+   * Without compiled code and the inspector's records of the page's network requests: the bench's own tool
+   * compiles a script for each of its waits and keeps it, and records every request, which the page does not.
+   */
+  page: number;
+}
+
+/** The page's heap after a full collection, from a heap snapshot. */
+async function heapSizes(cdp: CDPSession): Promise<HeapSizes> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const types = snapshot.snapshot.meta.node_types[0];
+  let all = 0;
+  let page = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const size = snapshot.nodes[i + sizeAt];
+    all += size;
+    const type = types[snapshot.nodes[i + typeAt]];
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+    if (type !== 'code' && !name.startsWith('blink::NetworkResourcesData')) page += size;
+  }
+  return { all, page };
+}
+
 /**
- * Home -> course details -> back, 200 rounds: the page's heap (after a full collection) at round 20 and at round
- * 200, as the growth a round; it must not keep growing once the first rounds have filled the caches.
+ * Home -> course details -> back, 200 rounds: the page's heap at round 20 (the first rounds fill the caches) and
+ * at round 200, as the growth a round; it must stay flat.
  */
 export async function memoryBench(): Promise<BenchResult[]> {
   return withCatalogueSandbox(async (origin) => {
@@ -181,33 +219,32 @@ export async function memoryBench(): Promise<BenchResult[]> {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await signedInPage(context, origin);
       const cdp = await context.newCDPSession(page);
-      const heap = async () => {
-        await cdp.send('HeapProfiler.collectGarbage');
-        await cdp.send('HeapProfiler.collectGarbage');
-        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-      };
-      const samples: Array<[number, number]> = [];
+      const samples: Array<[number, HeapSizes]> = [];
       for (let round = 1; round <= 200; round++) {
         await visible(page, /^trending-card-\d+-button$/)
           .first()
           .click();
-        await visible(page, 'course-details-screen').waitFor();
         await visible(page, 'course-details-scroll').waitFor();
         await page.goBack();
         await visible(page, 'course-details-screen').waitFor({ state: 'detached' });
         await visible(page, 'home-content').waitFor();
-        if (round === 20 || round % 45 === 20 || round === 200) samples.push([round, await heap()]);
+        if (round === 20 || round === 110 || round === 200) samples.push([round, await heapSizes(cdp)]);
       }
       const [r0, h0] = samples[0];
       const [r1, h1] = samples[samples.length - 1];
+      const perRound = (k: keyof HeapSizes) => (h1[k] - h0[k]) / (r1 - r0) / 1024;
+      const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
       return [
         {
-          name: `home -> course details -> back: heap growth a round from round ${r0} to ${r1}`,
-          figure: (h1 - h0) / (r1 - r0) / 1024,
+          name: `home -> course details -> back: the page's heap growth a round from round ${r0} to ${r1}`,
+          figure: perRound('page'),
           goal: 1,
           kind: 'max',
           unit: ' KB',
-          detail: `    heap: ${samples.map(([r, h]) => `round ${r} ${(h / 1024 / 1024).toFixed(2)} MB`).join(', ')}`,
+          detail:
+            `    page's heap: ${samples.map(([r, h]) => `round ${r} ${mb(h.page)}`).join(', ')}\n` +
+            `    with compiled code and the inspector's records: ${perRound('all').toFixed(2)} KB a round; ` +
+            samples.map(([r, h]) => `round ${r} ${mb(h.all)}`).join(', '),
         },
       ];
     } finally {
