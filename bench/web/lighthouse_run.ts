@@ -37,6 +37,16 @@ async function seedStorage(port: number, origin: string, items: Record<string, s
  * browser's profile is a fresh one).
  */
 export async function lighthouseOnce(url: string, storage?: Record<string, string>): Promise<FirstScreen> {
+  try {
+    return await lighthouseRun(url, storage);
+  } catch (e) {
+    // A browser that went away mid-run (a loaded shared machine) is no measurement: one more run.
+    if (!String(e).includes('Protocol error')) throw e;
+    return lighthouseRun(url, storage);
+  }
+}
+
+async function lighthouseRun(url: string, storage?: Record<string, string>): Promise<FirstScreen> {
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launch({
     chromePath: chromiumPath(),
