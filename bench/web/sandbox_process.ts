@@ -50,7 +50,13 @@ export async function startSandbox(webDir: string, args: string[] = []): Promise
       await new Promise((r) => setTimeout(r, 250));
     }
   };
+  // A bench that dies of an error thrown outside its own awaits still takes its sandbox with it.
+  const killOnExit = () => {
+    if (child.exitCode === null && child.pid) process.kill(-child.pid, 'SIGTERM');
+  };
+  process.once('exit', killOnExit);
   const stop = async () => {
+    process.off('exit', killOnExit);
     if (child.exitCode === null && child.pid) {
       const exited = new Promise((r) => child.once('exit', r));
       process.kill(-child.pid, 'SIGTERM');
