@@ -14,20 +14,27 @@ interface EventEntry {
   startTime: number;
 }
 
-/** A signed-in page on the home, its event timing recorded (every event, however short) from now on. */
-async function signedInPage(context: BrowserContext, origin: string): Promise<Page> {
+/**
+ * A signed-in page on the home; with `events`, its event timing recorded (every event of 16 ms or more) from now
+ * on (the heap's measure goes without: the records would be the bench's own growth).
+ */
+async function signedInPage(context: BrowserContext, origin: string, events: boolean): Promise<Page> {
   const session = await storedSession(origin);
   // The bench runs under tsx, whose transform names inner functions through a helper the page does not have.
   await context.addInitScript('globalThis.__name = (f) => f;');
-  await context.addInitScript((items: Array<[string, string]>) => {
-    for (const [k, v] of items) localStorage.setItem(k, v);
-    const w = window as unknown as { __events: EventEntry[] };
-    w.__events = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries())
-        w.__events.push({ name: e.name, duration: e.duration, startTime: e.startTime });
-    }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
-  }, Object.entries(session));
+  await context.addInitScript(
+    ([items, record]: [Array<[string, string]>, boolean]) => {
+      for (const [k, v] of items) localStorage.setItem(k, v);
+      if (!record) return;
+      const w = window as unknown as { __events: EventEntry[] };
+      w.__events = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          w.__events.push({ name: e.name, duration: e.duration, startTime: e.startTime });
+      }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+    },
+    [Object.entries(session), events] as [Array<[string, string]>, boolean],
+  );
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await visible(page, 'home-content').waitFor({ timeout: 30_000 });
@@ -104,7 +111,7 @@ export async function tapsBench(): Promise<BenchResult[]> {
     const browser = await launchChromium();
     try {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const page = await signedInPage(context, origin);
+      const page = await signedInPage(context, origin, true);
       const shell = visible(page, 'bottom-nav-bar');
       const tabEvents: number[] = [];
       const tabShown: number[] = [];
@@ -217,7 +224,7 @@ export async function memoryBench(): Promise<BenchResult[]> {
     const browser = await launchChromium();
     try {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const page = await signedInPage(context, origin);
+      const page = await signedInPage(context, origin, false);
       const cdp = await context.newCDPSession(page);
       const samples: Array<[number, HeapSizes]> = [];
       for (let round = 1; round <= 200; round++) {
