@@ -2,6 +2,8 @@ import { decoderBench } from './decoders/decoder_bench';
 import { report, type BenchResult } from './measure';
 import { copyReadBench } from './offline/copy_read_bench';
 import { sandboxBench } from './sandbox/sandbox_bench';
+import { memoryBench, tapsBench } from './web/interaction_bench';
+import { signedInStartBench } from './web/signed_in_start';
 import { webBench } from './web/web_bench';
 
 // One line per figure; each figure is a ratio of two things measured side by side in this run.
@@ -12,6 +14,9 @@ const benches: Record<string, Bench> = {
   web: webBench,
   sandbox: sandboxBench,
   offline: copyReadBench,
+  start: signedInStartBench,
+  taps: tapsBench,
+  memory: memoryBench,
 };
 
 // `npm run bench -- decoders web` runs only the parts named; no names run all of them.

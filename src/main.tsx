@@ -6,7 +6,6 @@ import { registerRootComponent } from 'expo';
 import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { I18nextProvider, useTranslation } from 'react-i18next';
 
 import { Connectivity, ConnectivityProvider } from '@data/connectivity/connectivity_provider';
 import { onAccountCleared } from '@utils/account_cleanup';
@@ -25,6 +24,7 @@ import { SessionHistory } from '@utils/session_history';
 import { useLocaleFonts } from '@utils/font_families';
 import type { Theme } from '@utils/theme';
 import { themeChoiceStore, ThemeProvider, useTheme } from '@utils/theme_provider';
+import { I18nextProvider, useTranslation } from '@utils/translation_hooks';
 import { webLinking } from '@utils/web_linking';
 import { ToastHost } from '@widgets/app_toast';
 import { installFocusRing } from '@widgets/focus_ring';

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 
 import { chromiumPath } from '../browser';
@@ -8,23 +11,61 @@ export interface FirstScreen {
   failedRequests: string[];
   fontFiles: string[];
   transferBytes: number;
+  /** API requests the page sent, by path and query. */
+  apiRequests: string[];
 }
 
-/** One Lighthouse run (mobile preset, simulated throttling: its defaults) of the page at `url`. */
-export async function lighthouseOnce(url: string): Promise<FirstScreen> {
+/**
+ * Storage items the page's origin holds before the run (a stored session). Written from a page of the origin
+ * that is not the app (an API address that answers 404), so no file of the app is in the cache before the run.
+ */
+async function seedStorage(port: number, origin: string, items: Record<string, string>): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const page = await browser.contexts()[0].newPage();
+  await page.goto(`${origin}/api/v1/no-such-address`);
+  await page.evaluate((entries: Array<[string, string]>) => {
+    for (const [k, v] of entries) localStorage.setItem(k, v);
+  }, Object.entries(items));
+  await page.close();
+  // Closing a browser connected over CDP only lets it go.
+  await browser.close();
+}
+
+/**
+ * One Lighthouse run (mobile preset, simulated throttling: its defaults) of the page at `url`; with `storage`,
+ * the origin's local storage holds those items first and Lighthouse keeps it (it clears nothing then, and the
+ * browser's profile is a fresh one).
+ */
+export async function lighthouseOnce(url: string, storage?: Record<string, string>): Promise<FirstScreen> {
+  try {
+    return await lighthouseRun(url, storage);
+  } catch (e) {
+    // A browser that went away mid-run (a loaded shared machine) is no measurement: one more run.
+    if (!String(e).includes('Protocol error')) throw e;
+    return lighthouseRun(url, storage);
+  }
+}
+
+async function lighthouseRun(url: string, storage?: Record<string, string>): Promise<FirstScreen> {
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'],
   });
   try {
+    if (storage) await seedStorage(chrome.port, new URL(url).origin, storage);
     const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      disableStorageReset: storage !== undefined,
     });
     if (!result) throw new Error('Lighthouse gave no result');
+    // BENCH_LHR_DIR keeps each run's whole report, for reading what a figure is made of.
+    if (process.env.BENCH_LHR_DIR) {
+      fs.writeFileSync(path.join(process.env.BENCH_LHR_DIR, `lhr-${Date.now()}.json`), JSON.stringify(result.lhr));
+    }
     const { audits } = result.lhr;
     if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
     const requests = ((audits['network-requests'].details as { items?: Array<Record<string, unknown>> })?.items ??
@@ -42,6 +83,10 @@ export async function lighthouseOnce(url: string): Promise<FirstScreen> {
         .map((r) => `${r.statusCode} ${r.url}`),
       fontFiles: requests.filter((r) => r.resourceType === 'Font').map((r) => r.url),
       transferBytes: requests.reduce((n, r) => n + (r.transferSize ?? 0), 0),
+      apiRequests: requests
+        .map((r) => new URL(r.url))
+        .filter((u) => u.pathname.startsWith('/api/'))
+        .map((u) => `${u.pathname}${u.search}`),
     };
   } finally {
     chrome.kill();

@@ -28,34 +28,48 @@ export async function startSandbox(webDir: string, args: string[] = []): Promise
     detached: true,
   });
   const origin = `http://127.0.0.1:${port}`;
-  const scripts = jsFiles(webDir);
-  const deadline = Date.now() + 120_000;
-  for (;;) {
-    try {
-      const res = await fetch(`${origin}/api/v1/home`);
-      if (res.ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (child.exitCode !== null) throw new Error(`the sandbox exited with ${child.exitCode}`);
-    if (Date.now() > deadline) throw new Error('the sandbox did not start in 2 minutes');
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  // The sandbox writes its brotli copies in the background after it starts; until then it compresses on the
-  // fly, at a faster level. Measured is the served build once they are there.
-  while (!scripts.every((f) => fs.existsSync(`${f}.br`))) {
-    if (Date.now() > deadline) throw new Error('the sandbox wrote no compressed copies of the scripts in 2 minutes');
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  return {
-    origin,
-    async stop() {
-      if (child.exitCode === null && child.pid) {
-        const exited = new Promise((r) => child.once('exit', r));
-        process.kill(-child.pid, 'SIGTERM');
-        await exited;
+  // The sandbox leaves files under 1 KB uncompressed.
+  const scripts = jsFiles(webDir).filter((f) => fs.statSync(f).size >= 1024);
+  const untilServing = async () => {
+    const deadline = Date.now() + 120_000;
+    for (;;) {
+      try {
+        const res = await fetch(`${origin}/api/v1/home`);
+        if (res.ok && child.exitCode === null) break;
+      } catch {
+        // not listening yet
       }
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
+      if (child.exitCode !== null) throw new Error(`the sandbox exited with ${child.exitCode}`);
+      if (Date.now() > deadline) throw new Error('the sandbox did not start in 2 minutes');
+      await new Promise((r) => setTimeout(r, 250));
+    }
+    // The sandbox writes its brotli copies in the background after it starts; until then it compresses on the
+    // fly, at a faster level. Measured is the served build once they are there.
+    while (!scripts.every((f) => fs.existsSync(`${f}.br`))) {
+      if (Date.now() > deadline) throw new Error('the sandbox wrote no compressed copies of the scripts in 2 minutes');
+      await new Promise((r) => setTimeout(r, 250));
+    }
   };
+  // A bench that dies of an error thrown outside its own awaits still takes its sandbox with it.
+  const killOnExit = () => {
+    if (child.exitCode === null && child.pid) process.kill(-child.pid, 'SIGTERM');
+  };
+  process.once('exit', killOnExit);
+  const stop = async () => {
+    process.off('exit', killOnExit);
+    if (child.exitCode === null && child.pid) {
+      const exited = new Promise((r) => child.once('exit', r));
+      process.kill(-child.pid, 'SIGTERM');
+      await exited;
+    }
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+  try {
+    await untilServing();
+  } catch (e) {
+    // A sandbox that did not come up is not left running (nor is another one on the port measured).
+    await stop();
+    throw e;
+  }
+  return { origin, stop };
 }

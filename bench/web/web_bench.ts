@@ -34,7 +34,7 @@ export async function webBench(): Promise<BenchResult[]> {
     {
       name: `entry JavaScript, gzipped: ${kb(entry)} / blank Expo export ${kb(blank)}`,
       figure: entry / blank,
-      goal: 3,
+      goal: 2,
       kind: 'max',
       unit: 'x',
       detail: `  chunks of the app's web export:\n${chunkList(chunks)}`,
@@ -58,14 +58,14 @@ export async function webBench(): Promise<BenchResult[]> {
     {
       name: 'first screen, Lighthouse mobile, median of 3: LCP',
       figure: median(runs.map((r) => r.lcpMs)) / 1000,
-      goal: 2.5,
+      goal: 1.8,
       kind: 'max',
       unit: ' s',
     },
     {
       name: 'first screen, Lighthouse mobile, median of 3: TBT',
       figure: median(runs.map((r) => r.tbtMs)),
-      goal: 200,
+      goal: 100,
       kind: 'max',
       unit: ' ms',
     },

@@ -2,12 +2,12 @@ import React, { type ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 import i18next, { type i18n } from 'i18next';
 
 import { ConnectivityProvider } from '@data/connectivity/connectivity_provider';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { navigationRef } from '@utils/nav_util';
+import { I18nextProvider, initReactI18next } from '@utils/translation_hooks';
 import { ToastHost } from '@widgets/app_toast';
 
 import enUS from '../../assets/translations/en-US.json';

@@ -106,6 +106,44 @@ describe('JsonReader', () => {
     expect(() => JsonReader.parse('{"l":[1]}').list('l', decodeCourse)).toThrow('$.l[0]: expected a JSON object');
   });
 
+  describe('listInSlices', () => {
+    const decodeCourse = (j: unknown, p: string) => JsonReader.of(j, p).int('id');
+    const many = JSON.stringify({ l: Array.from({ length: 100 }, (_, id) => ({ id })) });
+    const failures = async (text: string, run: (r: JsonReader) => unknown) => {
+      try {
+        await run(JsonReader.parse(text));
+        return 'decoded';
+      } catch (e) {
+        return String(e);
+      }
+    };
+
+    it.each([
+      ['a long list', many],
+      ['an empty list', '{"l":[]}'],
+      ['a missing list', '{}'],
+      ['a null list', '{"l":null}'],
+      ['a bad entry late in the list', many.replace('{"id":70}', '{"id":"70"}')],
+      ['an entry that is no object', '{"l":[{"id":1},2]}'],
+      ['no list', '{"l":{"id":1}}'],
+    ])('decodes %s as list() does, failure path included', async (_, text) => {
+      let pauses = 0;
+      const pause = () => {
+        pauses += 1;
+        return Promise.resolve();
+      };
+      const sliced = await failures(text, (r) => r.listInSlices('l', decodeCourse, -1, pause));
+      expect(sliced).toBe(await failures(text, (r) => r.list('l', decodeCourse)));
+      if (text === many) {
+        expect(await JsonReader.parse(text).listInSlices('l', decodeCourse, -1, pause)).toEqual(
+          JsonReader.parse(text).list('l', decodeCourse),
+        );
+        // With no time to spend (a slice already over when it starts), it pauses every few records.
+        expect(pauses).toBeGreaterThan(4);
+      }
+    });
+  });
+
   it('reads a value passed by name exactly as it reads the same key', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {

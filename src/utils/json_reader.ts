@@ -35,6 +35,9 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Resolves in a task of its own, after what the page has queued meanwhile (input, a frame). */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** Parses a body text that must hold one JSON object. */
 export function parseJsonObject(text: string): JsonObject {
   let parsed: unknown;
@@ -158,6 +161,40 @@ export class JsonReader {
     let i = 0;
     try {
       for (; i < v.length; i++) {
+        const item: unknown = v[i];
+        if (!isObject(item)) throw new DecodeError(marked, 'a JSON object', item);
+        out[i] = fromJson(item, marked);
+      }
+    } catch (e) {
+      throw e instanceof DecodeError ? e.withPathStart(marked, `${this.at(key)}[${i}]`) : e;
+    }
+    return out;
+  }
+
+  /**
+   * `list`, decoded a few milliseconds at a time with a pause (a task of its own) between: a list of thousands
+   * of records never holds a frame up. The same rules and failures as `list`.
+   */
+  async listInSlices<T>(
+    key: string,
+    fromJson: FromJson<T>,
+    sliceMs = 4,
+    pause: () => Promise<void> = nextTask,
+  ): Promise<T[]> {
+    const v = this.json[key];
+    if (v === undefined || v === null) return [];
+    if (!Array.isArray(v)) throw new DecodeError(this.at(key), 'a list', v);
+    const marked = `${this.at(key)}[#]`;
+    const out = new Array<T>(v.length);
+    let i = 0;
+    let until = performance.now() + sliceMs;
+    try {
+      for (; i < v.length; i++) {
+        // The clock is read every few records only: reading it costs about as much as a record.
+        if (i % 16 === 0 && i > 0 && performance.now() > until) {
+          await pause();
+          until = performance.now() + sliceMs;
+        }
         const item: unknown = v[i];
         if (!isObject(item)) throw new DecodeError(marked, 'a JSON object', item);
         out[i] = fromJson(item, marked);

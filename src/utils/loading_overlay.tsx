@@ -1,8 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { useTheme } from './theme_provider';
+import { useTranslation } from './translation_hooks';
 
 /**
  * The requests in flight that asked for the overlay, each with the page it was started on.

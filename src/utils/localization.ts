@@ -3,13 +3,13 @@ import { reloadAppAsync } from 'expo';
 import * as Localization from 'expo-localization';
 import { I18nManager, Platform } from 'react-native';
 import i18next, { type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import enUS from '../../assets/translations/en-US.json';
 
 import { markIntlOutput } from './locale_format';
 import { logger } from './logger';
 import { PrefKeys, SPUtill } from './sp_utill';
+import { initReactI18next } from './translation_hooks';
 
 /** The six interface languages; a locale's index here is what the language page stores. */
 export const supportedLocales = ['en-US', 'bn-BN', 'ar-AR', 'es-ES', 'en-IN', 'fr-FR'] as const;

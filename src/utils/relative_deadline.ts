@@ -1,4 +1,4 @@
-import { fromZonedTime } from 'date-fns-tz';
+import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 
 import { deviceTimeZone, formatDateTime } from './intl_format';
 import { marked } from './locale_format';

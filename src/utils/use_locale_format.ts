@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import type { DateTime } from './date_time';
+import { useTranslation } from './translation_hooks';
 import {
   countText,
   formatDate,

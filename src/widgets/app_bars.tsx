@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { isRtl, lookUpIn } from '@utils/localization';
@@ -8,6 +7,7 @@ import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 
 import { useStartAlign } from './custom_text';
 import { decorativeImage } from './decorative';

@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
+import type ToastType from 'react-native-toast-message';
+import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
 
 import { readableMessage } from '@data/response_structure/readable_message';
 import { tr } from '@utils/localization';
+import { logger } from '@utils/logger';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
@@ -11,12 +13,27 @@ import { useTheme } from '@utils/theme_provider';
 type Kind = 'success' | 'failure' | 'plain';
 
 // The toast host is mounted on the first toast, not at start-up: mounting it starts its slide animation, work
-// the first screen would pay for nothing. Until the host is there the newest toast waits (a toast replaces the
-// one before it anyway).
+// the first screen would pay for nothing; its library loads then too, in a chunk of its own, out of the first
+// bundle. Until the host is there the newest toast waits (a toast replaces the one before it anyway).
 const host: { mounted: number; waiting?: ToastShowParams; wake: Set<() => void> } = { mounted: 0, wake: new Set() };
 
+let Toast: typeof ToastType | undefined;
+let loading: Promise<typeof ToastType> | undefined;
+
+function loadToast(): Promise<typeof ToastType> {
+  loading ??= import('react-native-toast-message').then(
+    (m) => (Toast = m.default),
+    (e: unknown) => {
+      // Asked for again by the next toast.
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
 function showToast(params: ToastShowParams): void {
-  if (host.mounted > 0) {
+  if (host.mounted > 0 && Toast) {
     Toast.show(params);
     return;
   }
@@ -40,7 +57,7 @@ export const AppToast = {
   refused: (message?: string) => AppToast.show(readableMessage(message) ?? tr('load_failed'), 'failure'),
   hide: (): void => {
     host.waiting = undefined;
-    if (host.mounted > 0) Toast.hide();
+    if (host.mounted > 0) Toast?.hide();
   },
 };
 
@@ -80,20 +97,27 @@ function SnackBox({ text }: { text: string | undefined }) {
 }
 
 export function ToastHost(): React.JSX.Element | null {
-  const [wanted, setWanted] = useState(() => host.mounted > 0 || host.waiting !== undefined);
+  const [Loaded, setLoaded] = useState<typeof ToastType | undefined>(() => (host.mounted > 0 ? Toast : undefined));
   useEffect(() => {
-    const wake = () => setWanted(true);
+    let live = true;
+    const wake = () => {
+      loadToast().then(
+        (t) => live && setLoaded(() => t),
+        (e: unknown) => logger.warn('toast library did not load', e),
+      );
+    };
     host.wake.add(wake);
     // A toast asked for between this host's render and now.
     if (host.waiting !== undefined) wake();
     return () => {
+      live = false;
       host.wake.delete(wake);
     };
   }, []);
-  if (!wanted) return null;
+  if (!Loaded) return null;
   return (
     <>
-      <Toast config={toastConfig} />
+      <Loaded config={toastConfig} />
       <ShowWaiting />
     </>
   );
@@ -105,7 +129,7 @@ function ShowWaiting(): null {
     host.mounted += 1;
     const waiting = host.waiting;
     host.waiting = undefined;
-    if (waiting) Toast.show(waiting);
+    if (waiting) Toast?.show(waiting);
     return () => {
       host.mounted -= 1;
     };

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { isRtl, lookUpIn } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
 import { inter, type ColorName } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 
 export interface CustomTextProps {
   /** Looked up as a translation key; a text without an entry (a title, a number) shows unchanged. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { lookUpIn } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 
 export interface ElevatedButtonProps {
   text: string;

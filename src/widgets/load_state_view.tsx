@@ -1,13 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { Connectivity } from '@data/connectivity/connectivity_provider';
 import type { CopyNote, FailureReason, LoadStatus } from '@data/response_structure/load_result';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 
 import { CustomText } from './custom_text';
 

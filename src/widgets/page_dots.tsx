@@ -1,7 +1,8 @@
 import React from 'react';
 import { Platform, View, type AccessibilityActionEvent } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
+
+import { useTranslation } from '@utils/translation_hooks';
 
 export interface PageDotsProps {
   count: number;

@@ -11,6 +11,23 @@ const PRELOADS: { pattern: RegExp; as: string; type: string }[] = [
   { pattern: /^app_spalsh_logo\.[0-9a-f]+\.png$/, as: 'image', type: 'image/png' },
 ];
 
+// What a returning student's start needs after the first bundle, asked for beside it when a session is stored (a
+// signed-out start never needs them that early): the signed-in screens' code, the home's other font weights, and
+// the picture its cards show until their own arrive. Found like the preloads; one missing is left out.
+const SIGNED_IN_PRELOADS: { pattern: RegExp; as: string; type?: string }[] = [
+  { pattern: /^on_demand_screens-[0-9a-f]+\.js$/, as: 'script' },
+  { pattern: /^inter_500medium\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
+  { pattern: /^inter_600semibold\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
+  { pattern: /^inter_700bold\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
+  { pattern: /^ic_no_image\.[0-9a-f]+\.png$/, as: 'image', type: 'image/png' },
+];
+
+/** The small script, loaded without waiting from the page's head, that asks for them (the page allows no inline script). */
+export const START_HINTS_FILE = 'start_hints.js';
+
+// The key the app stores the session's token under in the web build's storage.
+const TOKEN_KEY = 'key_Auth_token';
+
 function* files(dir: string): Generator<string> {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
@@ -37,7 +54,11 @@ export function precacheManifest(distDir: string): Array<{ url: string; revision
       url: `/${rel}`,
       revision: HASHED.test(rel)
         ? null
-        : crypto.createHash('sha256').update(fs.readFileSync(path.join(distDir, rel))).digest('hex').slice(0, 16),
+        : crypto
+            .createHash('sha256')
+            .update(fs.readFileSync(path.join(distDir, rel)))
+            .digest('hex')
+            .slice(0, 16),
     }));
 }
 
@@ -58,8 +79,38 @@ export function writeServiceWorker(distDir: string): void {
 
 /** Adds the preload hints to the export's index.html and writes the service worker; running it again changes nothing. */
 export function finishWebExport(distDir: string): void {
+  writeStartHints(distDir);
   finishIndex(distDir);
   writeServiceWorker(distDir);
+}
+
+/** Writes the signed-in start's hints, when the export has the signed-in screens' code; returns whether it did. */
+function writeStartHints(distDir: string): boolean {
+  const all = [...files(distDir)].map((f) => path.relative(distDir, f).split(path.sep).join('/'));
+  const hints = SIGNED_IN_PRELOADS.flatMap(({ pattern, as, type }) => {
+    const found = all.find((f) => pattern.test(path.posix.basename(f)));
+    return found ? [{ href: `/${found}`, as, type }] : [];
+  });
+  if (!hints.some((h) => h.as === 'script')) return false;
+  const script = `(function () {
+  try {
+    if (localStorage.getItem(${JSON.stringify(TOKEN_KEY)}) === null) return;
+  } catch (e) {
+    return;
+  }
+  ${JSON.stringify(hints)}.forEach(function (h) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.href = h.href;
+    link.as = h.as;
+    if (h.type) link.type = h.type;
+    if (h.as === 'font') link.crossOrigin = 'anonymous';
+    document.head.appendChild(link);
+  });
+})();
+`;
+  fs.writeFileSync(path.join(distDir, START_HINTS_FILE), script);
+  return true;
 }
 
 function finishIndex(distDir: string): void {
@@ -77,6 +128,8 @@ function finishIndex(distDir: string): void {
     if (!html.includes(`href="${href}"`))
       links.push(`<link rel="preload" href="${href}" as="${as}" type="${type}"${cors}>`);
   }
+  const hints = `<script src="/${START_HINTS_FILE}" async></script>`;
+  if (fs.existsSync(path.join(distDir, START_HINTS_FILE)) && !html.includes(hints)) links.unshift(hints);
   if (links.length === 0) return;
   html = html.replace('</head>', `${links.map((l) => `  ${l}\n`).join('')}</head>`);
   fs.writeFileSync(indexPath, html);

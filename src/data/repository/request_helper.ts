@@ -28,6 +28,8 @@ export interface RequestSpec<T extends ApiRecord> {
   method: 'GET' | 'POST';
   path: string;
   decode: (text: string) => T;
+  /** For a large answer: the same decoding in slices, used for a successful answer (`decode` for the rest). */
+  decodeInSlices?: (text: string) => Promise<T>;
   body?: unknown;
   headers?: Record<string, string>;
   variant?: FailureVariant;
@@ -159,7 +161,7 @@ export async function sendRequest<T extends ApiRecord>(spec: RequestSpec<T>): Pr
   }
   release?.();
   const text = bodyText(response.data);
-  const record = spec.decode(text);
+  const record = spec.decodeInSlices ? await spec.decodeInSlices(text) : spec.decode(text);
   copy?.keep(text, record[flagKey]);
   return ApiResponse.success(record[flagKey], record.message, record);
 }

@@ -2,6 +2,7 @@ import { DashboardRepsitory } from '@data/repository/dashboard_repository/dashbo
 import { noteAssignmentList } from '@data/study/deadline_book';
 import { ChangeNotifier } from '@utils/change_notifier';
 import { logger } from '@utils/logger';
+import { tabsStart } from '@utils/tabs_start';
 
 /**
  * Asks for the student's summary once, when the main shell is built; only its open assignments are kept. No page
@@ -10,8 +11,11 @@ import { logger } from '@utils/logger';
 export class DashboardScreenProvider extends ChangeNotifier {
   constructor() {
     super();
-    void this.getUserData();
-    void this.dashboardapi();
+    // Made with the shell, shown by none of its tabs at first: it loads once the home is on screen.
+    tabsStart.run(() => {
+      void this.getUserData();
+      void this.dashboardapi();
+    });
   }
 
   async getUserData(): Promise<void> {

@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Li
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { useTranslation } from 'react-i18next';
 
 import { AppConst } from '@utils/app_const';
 import { AppImages } from '@utils/app_images';
@@ -15,6 +14,7 @@ import { SPUtill } from '@utils/sp_utill';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 import { Decorative } from '@widgets/decorative';
 
 // The animation player is needed here only: its own chunk, loaded when the page opens.

@@ -11,7 +11,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 import { Asset } from 'expo-asset';
 
 import { AppImages } from '@utils/app_images';
@@ -21,6 +20,7 @@ import { NavUtil } from '@utils/nav_util';
 import { makeStyles, useScale, type Scale } from '@utils/screen_util';
 import { inter, type Palette } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 import { PageDots, pagePosition } from '@widgets/page_dots';
 import { pageSnap, usePagerControls, wholePageWidth } from '@widgets/pager_controls';
 

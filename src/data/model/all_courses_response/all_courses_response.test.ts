@@ -1,6 +1,6 @@
 import { DecodeError } from '@utils/json_reader';
 
-import { allCoursesResponseFromJson } from './all_courses_response';
+import { allCoursesResponseFromJson, allCoursesResponseFromJsonInSlices } from './all_courses_response';
 
 const body = (course: Record<string, unknown>) => JSON.stringify({ result: true, data: [{ id: 1, ...course }] });
 
@@ -28,5 +28,32 @@ describe('allCoursesResponseFromJson', () => {
     expect(() => allCoursesResponseFromJson(body({ rate: 4, is_purchased: 'yes' }))).toThrow(DecodeError);
     expect(() => allCoursesResponseFromJson('{"result":true,"data":[3]}')).toThrow('$.data[0]');
     expect(allCoursesResponseFromJson('{"result":false,"message":"no"}')).toMatchObject({ result: false, data: [] });
+  });
+
+  it.each([
+    [
+      'a catalogue',
+      JSON.stringify({
+        result: true,
+        message: 'ok',
+        data: Array.from({ length: 300 }, (_, id) => ({ id, rate: String(id % 5) })),
+      }),
+    ],
+    ['a refusal', '{"result":false,"message":"no"}'],
+    ['a bad course', '{"result":true,"data":[{"id":1,"rate":2},{"id":2}]}'],
+    ['no object', '[1]'],
+  ])('decodes %s in slices exactly as in one go', async (_, text) => {
+    const whole = (() => {
+      try {
+        return allCoursesResponseFromJson(text).toJson();
+      } catch (e) {
+        return String(e);
+      }
+    })();
+    const sliced = await allCoursesResponseFromJsonInSlices(text).then(
+      (r) => r.toJson(),
+      (e: unknown) => String(e),
+    );
+    expect(sliced).toEqual(whole);
   });
 });

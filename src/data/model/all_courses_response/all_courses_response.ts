@@ -1,4 +1,4 @@
-import { type FromJson, JsonReader, numFromTextAt, parseJsonObject } from '@utils/json_reader';
+import { type FromJson, JsonReader, nextTask, numFromTextAt, parseJsonObject } from '@utils/json_reader';
 
 import { CourseRecord, type CourseFields, type CourseJson } from '../course_fields';
 
@@ -41,6 +41,14 @@ export class AllCoursesResponse {
     return new AllCoursesResponse(r.bool('result'), r.str('message'), r.list('data', Datum.fromJson));
   };
 
+  /** `fromJson`, with the course list decoded in slices (the empty search answers the whole catalogue). */
+  static async fromJsonInSlices(json: unknown, path = '$'): Promise<AllCoursesResponse> {
+    const r = JsonReader.of(json, path);
+    const result = r.bool('result');
+    const message = r.str('message');
+    return new AllCoursesResponse(result, message, await r.listInSlices('data', Datum.fromJson));
+  }
+
   toJson(): Record<string, unknown> {
     return { result: this.result ?? null, message: this.message ?? null, data: this.data.map((d) => d.toJson()) };
   }
@@ -48,4 +56,12 @@ export class AllCoursesResponse {
 
 export function allCoursesResponseFromJson(text: string): AllCoursesResponse {
   return AllCoursesResponse.fromJson(parseJsonObject(text), '$');
+}
+
+/** `allCoursesResponseFromJson` in tasks of a few milliseconds each: the parse, then slices of the list. */
+export async function allCoursesResponseFromJsonInSlices(text: string): Promise<AllCoursesResponse> {
+  await nextTask();
+  const json = parseJsonObject(text);
+  await nextTask();
+  return AllCoursesResponse.fromJsonInSlices(json, '$');
 }

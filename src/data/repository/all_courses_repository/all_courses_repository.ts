@@ -1,5 +1,6 @@
 import {
   allCoursesResponseFromJson,
+  allCoursesResponseFromJsonInSlices,
   type AllCoursesResponse,
 } from '@data/model/all_courses_response/all_courses_response';
 import type { ApiResponse } from '@data/response_structure/api_response';
@@ -16,6 +17,12 @@ export class AllCoursesRepository {
     text: string,
     options: RequestOptions = {},
   ): Promise<ApiResponse<AllCoursesResponse>> {
-    return sendRequest({ method: 'GET', path: searchQuery(text), decode: allCoursesResponseFromJson, ...options });
+    return sendRequest({
+      method: 'GET',
+      path: searchQuery(text),
+      decode: allCoursesResponseFromJson,
+      decodeInSlices: allCoursesResponseFromJsonInSlices,
+      ...options,
+    });
   }
 }

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { makeStyles } from '@utils/screen_util';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomText } from '@widgets/custom_text';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
 import { FromField } from '@widgets/from_field';

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
+import { useTranslation } from '@utils/translation_hooks';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
 import { FromField } from '@widgets/from_field';
 import { NoInternetScreen } from '@widgets/no_internet_screen';

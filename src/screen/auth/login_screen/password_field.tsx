@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
-import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '@utils/screen_util';
 import { type TextController } from '@utils/text_controller';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 import { OutlinedInput } from '@widgets/from_field';
 
 /** An open eye while the text is hidden, a crossed-out one while it is shown. */

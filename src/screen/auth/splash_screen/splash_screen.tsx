@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
@@ -8,6 +7,7 @@ import type { RootStackParamList, RouteTarget } from '@utils/routes';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 import { audienceOf, readAddress } from '@utils/web_linking';
 
 import { prepareStart } from '../../start_preparation';

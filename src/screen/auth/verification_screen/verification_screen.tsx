@@ -2,7 +2,6 @@ import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CodeField } from 'react-native-confirmation-code-field';
-import { useTranslation } from 'react-i18next';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { VerificationProvider } from '@provider/verification_provider';
@@ -10,6 +9,7 @@ import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_prov
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomText } from '@widgets/custom_text';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
 

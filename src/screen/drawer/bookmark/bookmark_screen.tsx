@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import type { Bookmark } from '@data/model/bookmark_response/bookmark_list_response';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
+import { useTranslation } from '@utils/translation_hooks';
 import { BookmarkAppBar } from '@widgets/app_bars';
 import { LoadStateView } from '@widgets/load_state_view';
 

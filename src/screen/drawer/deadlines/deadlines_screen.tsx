@@ -1,11 +1,11 @@
 import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { LoadStateView } from '@widgets/load_state_view';

@@ -1,11 +1,11 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { remindersChoice } from '@data/study/reminders';
 import { logger } from '@utils/logger';
 import { makeStyles } from '@utils/screen_util';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomText } from '@widgets/custom_text';
 
 import { appReminders } from './app_reminders';

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { useTranslation } from 'react-i18next';
 
 import { clearAccountData } from '@utils/account_cleanup';
 import { AppImages } from '@utils/app_images';
@@ -13,6 +12,7 @@ import { makeStyles, useScale } from '@utils/screen_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';

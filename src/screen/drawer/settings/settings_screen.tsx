@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { clearAccountData } from '@utils/account_cleanup';
 import { AppImages } from '@utils/app_images';
@@ -9,6 +8,7 @@ import { isRtl } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles, readingColumn } from '@utils/screen_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useTranslation } from 'react-i18next';
 
 import { makeStyles, readingColumn } from '@utils/screen_util';
 import { themeChoices, type ThemeChoice } from '@utils/theme';
 import { themeChoiceStore, useTheme, useThemeChoice } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomText } from '@widgets/custom_text';
 
 const labels: Record<ThemeChoice, string> = {

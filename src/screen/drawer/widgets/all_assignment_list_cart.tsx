@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import type { i18n as I18n } from 'i18next';
 
 import { formatServerDate, textWith } from '@utils/locale_format';
 import { statusLabel } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomText } from '@widgets/custom_text';
 
 export interface AllAssignmentListCartProps {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { formatDate, formatDateTime } from '@utils/intl_format';
 import { relativeDeadline, type DeadlineInstant } from '@utils/relative_deadline';
 import { makeStyles } from '@utils/screen_util';
+import { useTranslation } from '@utils/translation_hooks';
 import { useNow } from '@utils/use_now';
 import { CustomText } from '@widgets/custom_text';
 

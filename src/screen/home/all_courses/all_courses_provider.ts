@@ -12,6 +12,7 @@ import {
 import { ChangeNotifier } from '@utils/change_notifier';
 import { LatestOnly } from '@utils/latest_only';
 import { logger } from '@utils/logger';
+import { tabsStart } from '@utils/tabs_start';
 import { AppToast } from '@widgets/app_toast';
 
 export const searchDebounceMs = 1000;
@@ -27,8 +28,12 @@ export class AllCoursesProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    // Made with the shell while the home tab shows: the tab shows its own loading look if opened before the answer.
-    void this.mentorsScreenApi('', { overlay: false });
+    // Made with the shell while the home tab shows: the whole catalogue loads once the home is on screen, and the
+    // tab shows its own loading look if opened before the answer. A search typed meanwhile is the newer one.
+    tabsStart.run(() => {
+      if (!this.isDisposed && this.searchText === '' && this.searchTimer === undefined)
+        void this.mentorsScreenApi('', { overlay: false });
+    });
   }
 
   /** Every change of the field; only the text standing 1 s after the last change is searched. */

@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { Datum } from '@data/model/all_courses_response/all_courses_response';
 import { AppImages } from '@utils/app_images';
@@ -9,6 +8,7 @@ import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 import { useStartAlign } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
 import { CopyBanner, EmptyState, FailedState, ListLoading, useReloadOnReturn } from '@widgets/load_state_view';

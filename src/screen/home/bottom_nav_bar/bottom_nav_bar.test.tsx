@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -79,9 +79,10 @@ describe('BottomNavBar', () => {
 
   it('sends one request per tab view model when built, and none again on tab switches', async () => {
     renderInApp(<BottomNavBar />);
+    // Made with the shell, in its order: the home feed, then (once it is on screen) both people lists, the
+    // dashboard, the empty course search, the profile with its certificates.
+    await waitFor(() => expect(requests).toEqual(shellRequests));
     await settle();
-    // Made eagerly, in the shell's order: the home feed, both people lists, the dashboard, the empty course search,
-    // the profile with its certificates.
     expect(requests).toEqual(shellRequests);
 
     for (const tab of ['tab-0', 'tab-1', 'tab-3', 'tab-4']) fireEvent.press(screen.getByTestId(tab));
@@ -93,6 +94,41 @@ describe('BottomNavBar', () => {
     expect(screen.queryByTestId('home-shimmer')).toBeNull();
     // Only the profile page asks again: each visit builds it, and its own view model, anew.
     expect(requests).toEqual([...shellRequests, '/api/v1/student/my-profile', '/api/v1/user-certificate?page=1']);
+  });
+
+  describe('while the home feed is on its way', () => {
+    let answerHome: () => void;
+    beforeEach(() => {
+      const answered = new Promise<void>((resolve) => (answerHome = resolve));
+      server.use(
+        http.get(apiUrl('/home'), async () => {
+          await answered;
+          return HttpResponse.json(feed);
+        }),
+      );
+    });
+    afterEach(() => answerHome());
+
+    it("sends only the home request, and the other tabs' once the feed is shown", async () => {
+      renderInApp(<BottomNavBar />);
+      await settle();
+      await settle();
+      expect(requests).toEqual(['/api/v1/home']);
+      answerHome();
+      await waitFor(() => expect(screen.getByTestId('home-content')).toBeTruthy());
+      await waitFor(() => expect(requests).toEqual(shellRequests));
+    });
+
+    it.each([
+      ['another tab', () => fireEvent.press(screen.getByTestId('tab-3'))],
+      ['the drawer', () => fireEvent.press(screen.getByTestId('app-bar-leading'))],
+    ])("sends the other tabs' requests at once when %s opens", async (_, open) => {
+      renderInApp(<BottomNavBar />);
+      await settle();
+      expect(requests).toEqual(['/api/v1/home']);
+      open();
+      await waitFor(() => expect(requests).toEqual(shellRequests));
+    });
   });
 
   it('the menu button opens the drawer', async () => {

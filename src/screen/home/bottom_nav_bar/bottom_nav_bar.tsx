@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { type ChangeNotifier } from '@utils/change_notifier';
@@ -9,6 +8,8 @@ import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { NavUtil, navigationRef } from '@utils/nav_util';
 import { keepAppFilesOffline } from '@utils/offline_shell';
 import { makeStyles, useScale } from '@utils/screen_util';
+import { tabsStart } from '@utils/tabs_start';
+import { useTranslation } from '@utils/translation_hooks';
 import { NewAppBar } from '@widgets/app_bars';
 import { AppToast } from '@widgets/app_toast';
 import { CustomText } from '@widgets/custom_text';
@@ -130,22 +131,38 @@ export function BottomNavBar(): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
   const s = useScale();
+  // Held before the view models are made: their loads, but the home's, wait until the home is on screen.
+  const [endStart] = useState(() => tabsStart.hold());
   const [models] = useState(() => shellViewModels.map((create) => create()));
   const [selectedIndex, setSelectedIndex] = useState(homeIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  useEffect(() => () => models.forEach((m) => m.dispose()), [models]);
-  // Signed in: from now on the web build keeps its files for an offline start.
-  useEffect(() => keepAppFilesOffline(), []);
-  // Reminders follow the deadlines kept on the device from the first signed-in screen on.
-  useEffect(() => void appReminders.start(), []);
+  useEffect(
+    () => () => {
+      endStart();
+      models.forEach((m) => m.dispose());
+    },
+    [models, endStart],
+  );
+  useEffect(() => {
+    // Signed in: from now on the web build keeps its files for an offline start (its downloads wait for the home).
+    tabsStart.run(keepAppFilesOffline);
+    // Reminders follow the deadlines kept on the device from the first signed-in screen on.
+    tabsStart.run(() => void appReminders.start());
+  }, []);
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const openDrawer = useCallback(() => {
+    tabsStart.now();
+    setDrawerOpen(true);
+  }, []);
   useExitOnSecondBack(drawerOpen, closeDrawer, t('press_the_back_button_to_exit'));
 
   const appBarTitle = t(tabs[selectedIndex].title);
   const onItemTapped = (index: number) => {
-    if (index >= 0 && index < tabs.length) setSelectedIndex(index);
+    if (index < 0 || index >= tabs.length) return;
+    if (index !== homeIndex) tabsStart.now();
+    setSelectedIndex(index);
   };
   const Page = tabs[selectedIndex].page;
 
@@ -161,7 +178,7 @@ export function BottomNavBar(): React.JSX.Element {
           <View style={styles.appBar}>
             <NewAppBar
               title={appBarTitle}
-              onMenuTap={() => setDrawerOpen(true)}
+              onMenuTap={openDrawer}
               onNotificationTap={() => NavUtil.pushMaterial('NotificationScreen')}
             />
           </View>

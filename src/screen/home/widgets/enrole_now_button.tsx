@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '@utils/screen_util';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomText } from '@widgets/custom_text';
 
 export interface EnroleNowButtonProps {

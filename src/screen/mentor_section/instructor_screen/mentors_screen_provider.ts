@@ -2,6 +2,7 @@ import type { MentorsResponse } from '@data/model/mentors_response/mentors_respo
 import { MentorsRepository } from '@data/repository/mentors_repository/mentors_repository';
 import type { RequestOptions } from '@data/repository/request_helper';
 import type { ApiResponse } from '@data/response_structure/api_response';
+import { tabsStart } from '@utils/tabs_start';
 
 import { SearchListProvider } from '../widgets/search_list_provider';
 
@@ -9,7 +10,8 @@ import { SearchListProvider } from '../widgets/search_list_provider';
 export class MentorsScreenProvider extends SearchListProvider<MentorsResponse> {
   constructor() {
     super();
-    void this.loadInBackground();
+    // Made with the shell for a tab not shown yet: it loads once the home is on screen.
+    tabsStart.run(() => void this.loadInBackground());
   }
 
   get mentorsResponse(): MentorsResponse | undefined {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { useNotifier } from '@utils/change_notifier';
 import { makeStyles } from '@utils/screen_util';
+import { useTranslation } from '@utils/translation_hooks';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
 import { FromField } from '@widgets/from_field';
 

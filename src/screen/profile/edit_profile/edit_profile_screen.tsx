@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { Image } from 'expo-image';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { memberSinceText } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { useNotifier } from '@utils/change_notifier';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
+import { useTranslation } from '@utils/translation_hooks';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
 import { FromField } from '@widgets/from_field';
 

@@ -18,6 +18,7 @@ import {
 import { ChangeNotifier } from '@utils/change_notifier';
 import { LatestOnly } from '@utils/latest_only';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
+import { tabsStart } from '@utils/tabs_start';
 
 /**
  * The signed-in student's profile and certificates, with the stored display values. The shell keeps one,
@@ -50,9 +51,14 @@ export class MyProfileProvider extends ChangeNotifier {
   constructor({ background = false }: { background?: boolean } = {}) {
     super();
     const first: RequestOptions = background ? { overlay: false } : {};
-    void this.getUserData();
-    void this.myProfileApi(first);
-    void this.userCertificateApi(first);
+    const start = () => {
+      void this.getUserData();
+      void this.myProfileApi(first);
+      void this.userCertificateApi(first);
+    };
+    // The shell's copy loads once the home is on screen; a page's own loads at once.
+    if (background) tabsStart.run(start);
+    else start();
   }
 
   get hasMoreCertificates(): boolean {

@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import type { Assignment } from '@data/model/profile_response/profile_response';
 import { AppConst } from '@utils/app_const';
@@ -13,6 +12,7 @@ import { makeStyles } from '@utils/screen_util';
 import { useReloadWhenChanged } from '@utils/server_changes';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';

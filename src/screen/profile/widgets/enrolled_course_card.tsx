@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import type { i18n as I18n } from 'i18next';
 
 import type { Course } from '@data/model/profile_response/profile_response';
@@ -8,6 +7,7 @@ import { AppImages } from '@utils/app_images';
 import { countText, formatFixed } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
+import { useTranslation } from '@utils/translation_hooks';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { logger } from '@utils/logger';
@@ -10,6 +9,7 @@ import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
 import { ServerChanges } from '@utils/server_changes';
 import { inter } from '@utils/theme';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { noteAssignmentDetails } from '@data/study/deadline_book';
 import { rememberAssignmentFace } from '@data/study/hand_in_receipts';
@@ -12,6 +11,7 @@ import { deadlineInstant } from '@utils/relative_deadline';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
 import { useReloadWhenChanged } from '@utils/server_changes';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';

@@ -1,11 +1,11 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { handInReceipts, latestReceipt } from '@data/study/hand_in_receipts';
 import { logger } from '@utils/logger';
 import { makeStyles } from '@utils/screen_util';
 import { shareText } from '@utils/share_text';
+import { useTranslation } from '@utils/translation_hooks';
 import { AppToast } from '@widgets/app_toast';
 import { CustomText } from '@widgets/custom_text';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { Bookmark } from '@data/model/bookmark_response/bookmark_list_response';
 import { AppImages } from '@utils/app_images';
 import { NavUtil } from '@utils/nav_util';
 import { formatPlain } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomText } from '@widgets/custom_text';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 

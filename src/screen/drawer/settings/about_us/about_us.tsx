@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { makeStyles, readingColumn } from '@utils/screen_util';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { LoadStateView } from '@widgets/load_state_view';

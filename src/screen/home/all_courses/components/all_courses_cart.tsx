@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Image as Picture } from 'expo-image';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { Datum } from '@data/model/all_courses_response/all_courses_response';
 import { AppImages } from '@utils/app_images';
@@ -9,6 +8,7 @@ import { NavUtil } from '@utils/nav_util';
 import { formatDecimalText } from '@utils/locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
+import { useTranslation } from '@utils/translation_hooks';
 import { useLocaleFormat } from '@utils/use_locale_format';
 import { pictureA11y } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';

@@ -1,13 +1,13 @@
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
 
 import type { Course } from '@data/model/category_response/category_course_list_response';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { textWith } from '@utils/locale_format';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomAppBar } from '@widgets/app_bars';
 import { LoadStateView } from '@widgets/load_state_view';
 import { VirtualCourseGrid, type GridGeometry } from '@screen/home/all_courses/components/virtual_course_grid';

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { type Slider } from '@data/model/home_response/home_response';
 import { makeStyles, readingMeasure, useScale } from '@utils/screen_util';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 import { useLocaleFormat } from '@utils/use_locale_format';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';

@@ -1,7 +1,9 @@
-import React, { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { useDeferredBuild } from '@utils/deferred_build';
 import { makeStyles } from '@utils/screen_util';
+import { tabsStart } from '@utils/tabs_start';
 import { useTheme } from '@utils/theme_provider';
 
 import { type GridLayout, type PageRow, useGridLayout } from '../../widgets/course_grid';
@@ -10,6 +12,7 @@ import { BestRatedContent } from './best_rated_content';
 import { continueRows } from './continue_learning_row';
 import { FeaturedContent } from './featured_content';
 import { HomeCarosulSlider } from './home_carosul_slider';
+import { HomeShimmer } from './home_shimmer';
 import { latestSectionRows } from './latest_course_content';
 import { mostPopularSectionRows } from './most_popular_cart';
 import { recommendedSectionRows } from './recommended_content';
@@ -57,6 +60,17 @@ export function HomeContent({ vm }: { vm: HomeProvider }): React.JSX.Element {
       item.inset ? <View style={styles.inset}>{item.render()}</View> : item.render(),
     [styles.inset],
   );
+  // The feed's rows are built as a transition (in slices the page answers between), the placeholder kept meanwhile.
+  const built = useDeferredBuild();
+  useEffect(() => {
+    if (built) tabsStart.homeShown();
+  }, [built]);
+  if (!built)
+    return (
+      <ScrollView>
+        <HomeShimmer />
+      </ScrollView>
+    );
   return (
     <FlatList
       testID="home-content"

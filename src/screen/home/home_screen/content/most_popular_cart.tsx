@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { NavUtil } from '@utils/nav_util';
 import { makeStyles } from '@utils/screen_util';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomText } from '@widgets/custom_text';
 
 import { type GridLayout, type PageRow } from '../../widgets/course_grid';

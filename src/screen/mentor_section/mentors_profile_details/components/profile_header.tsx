@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useTranslation } from 'react-i18next';
 
 import { AppImages } from '@utils/app_images';
+import { useTranslation } from '@utils/translation_hooks';
 import { useLocaleFormat } from '@utils/use_locale_format';
 import { makeStyles } from '@utils/screen_util';
 import { useTheme } from '@utils/theme_provider';

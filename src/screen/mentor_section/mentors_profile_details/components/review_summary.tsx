@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import type { i18n as I18n } from 'i18next';
 
 import { AppImages } from '@utils/app_images';
 import { countText as countIn, formatInteger } from '@utils/locale_format';
 import { isRtl } from '@utils/localization';
 import { makeStyles } from '@utils/screen_util';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomText } from '@widgets/custom_text';
 import { StarBar } from '@widgets/star_bar';
 

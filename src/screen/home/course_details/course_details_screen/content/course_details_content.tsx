@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { Curriculum, Lesson } from '@data/model/course_details_response/course_details_response';
 import { AppImages } from '@utils/app_images';
@@ -9,6 +8,7 @@ import { formatDecimalText } from '@utils/locale_format';
 import { columnWidth, makeStyles, readingColumn, useScale } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 import { useLocaleFormat } from '@utils/use_locale_format';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { decorativeImage } from '@widgets/decorative';

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles, readingColumn, useScale } from '@utils/screen_util';
+import { useTranslation } from '@utils/translation_hooks';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
-import { useTranslation } from 'react-i18next';
 
 import { CourseLinks } from '../../../widgets/course_links';
 

@@ -1,6 +1,5 @@
 import React, { memo, useMemo } from 'react';
 import { Linking, View, useWindowDimensions } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import type RenderHtmlType from '@native-html/render';
 import type { CustomBlockRenderer, MixedStyleRecord } from '@native-html/render';
 
@@ -10,6 +9,7 @@ import { onDemand } from '@utils/on_demand';
 import { frameSize, readingMeasure, useScale } from '@utils/screen_util';
 import { inter, type Palette } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 
 import { droppedHtmlElements } from './html_dropped_elements';

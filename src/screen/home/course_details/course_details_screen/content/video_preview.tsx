@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
 import { CustomText } from '@widgets/custom_text';
 import { Decorative } from '@widgets/decorative';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '@utils/theme_provider';
+import { useTranslation } from '@utils/translation_hooks';
 
 import { embedEvent } from './embed_event';
 import type { YoutubePlayerProps } from './youtube_player';
