@@ -145,7 +145,6 @@ export interface FailedStateProps {
 export function FailedState({ message, reason, onRetry, testID = 'load-state' }: FailedStateProps): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyles();
-  const retry = t('retry');
   return (
     <View style={styles.centre} testID={`${testID}-failed`} accessibilityLiveRegion="polite">
       {/* Server text is shown as it came, never looked up as a key. */}
@@ -157,16 +156,26 @@ export function FailedState({ message, reason, onRetry, testID = 'load-state' }:
         color="title"
         textAlign="center"
       />
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={retry}
-        testID={`${testID}-retry`}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <CustomText text={retry} translate={false} style={styles.retryLabel} />
-      </Pressable>
+      <RetryButton onPress={onRetry} testID={`${testID}-retry`} />
     </View>
+  );
+}
+
+/** The app's one filled retry control, for a failure laid out by its page. */
+export function RetryButton({ onPress, testID }: { onPress: () => void; testID: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const retry = t('retry');
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={retry}
+      testID={testID}
+      style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+    >
+      <CustomText text={retry} translate={false} style={styles.retryLabel} />
+    </Pressable>
   );
 }
 

@@ -8,11 +8,11 @@ import { NavUtil } from '@utils/nav_util';
 import type { RootStackParamList } from '@utils/routes';
 import { makeStyles } from '@utils/screen_util';
 import { ServerChanges } from '@utils/server_changes';
-import { inter } from '@utils/theme';
 import { useTranslation } from '@utils/translation_hooks';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CustomText } from '@widgets/custom_text';
 import { ElevatedButtonWidget } from '@widgets/elevated_button_widget';
+import { RetryButton } from '@widgets/load_state_view';
 
 import { AssignmentUploadProvider } from './assignment_upload_provider';
 
@@ -84,15 +84,7 @@ function UploadBody({ assignmentId }: { assignmentId: number }): React.JSX.Eleme
             >
               <CustomText text="check_hand_in_status" fontSize={13} fontWeight="600" color="accent" />
             </Pressable>
-            <Pressable
-              onPress={submit}
-              accessibilityRole="button"
-              accessibilityLabel={t('retry')}
-              style={({ pressed }) => [styles.retry, pressed && styles.buttonPressed]}
-              testID="upload-retry"
-            >
-              <CustomText text={t('retry')} translate={false} style={styles.retryLabel} />
-            </Pressable>
+            <RetryButton onPress={submit} testID="upload-retry" />
           </View>
         ) : null}
         {vm.failure !== undefined ? (
@@ -105,15 +97,7 @@ function UploadBody({ assignmentId }: { assignmentId: number }): React.JSX.Eleme
               textAlign="center"
               testID="upload-failed-message"
             />
-            <Pressable
-              onPress={submit}
-              accessibilityRole="button"
-              accessibilityLabel={t('retry')}
-              style={({ pressed }) => [styles.retry, pressed && styles.buttonPressed]}
-              testID="upload-retry"
-            >
-              <CustomText text={t('retry')} translate={false} style={styles.retryLabel} />
-            </Pressable>
+            <RetryButton onPress={submit} testID="upload-retry" />
           </View>
         ) : null}
         <View style={styles.flex} />
@@ -209,16 +193,6 @@ const useStyles = makeStyles((s, c) =>
     buttonPressed: { opacity: 0.85 },
     flex: { flex: 1 },
     failure: { alignItems: 'center', gap: s.h(12), marginTop: s.h(20), paddingHorizontal: s.w(8) },
-    retry: {
-      minWidth: s.w(120),
-      height: s.h(44),
-      paddingHorizontal: s.w(20),
-      borderRadius: s.r(8),
-      backgroundColor: c.accent,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    retryLabel: { ...inter('600'), fontSize: s.sp(14), color: c.onAccent },
     scrim: { flex: 1, backgroundColor: c.dialogScrim, alignItems: 'center', justifyContent: 'center' },
     dialog: {
       width: '86%',
