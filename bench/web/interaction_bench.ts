@@ -71,7 +71,7 @@ async function clickUntilShown(page: Page, target: Locator, shown: string): Prom
         addEventListener('pointerdown', (e) => (w.__clickAt = e.timeStamp), { once: true, capture: true });
         const look = () => {
           const el = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find(
-            (e) => e.checkVisibility() && e.getBoundingClientRect().height > 0,
+            (e) => e.checkVisibility({ visibilityProperty: true }) && e.getBoundingClientRect().height > 0,
           );
           if (el && w.__clickAt !== undefined) {
             // The frame after the one that laid it out has painted it.

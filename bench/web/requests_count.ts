@@ -58,8 +58,8 @@ const requestsOf: Record<string, readonly string[]> = {
   MyProfileProvider: ['GET /api/v1/student/my-profile', 'GET /api/v1/user-certificate?page=1'],
 };
 
-// Tab pages that make a view model of their own at each visit (the shell remounts a tab's page on every switch).
-const ownViewModelOf: Record<string, string> = { MyProfileScreen: 'MyProfileProvider' };
+// Tab pages made anew at each visit, each with a view model of its own (the shell keeps the other tab pages built).
+const ownViewModelOf: Record<string, string> = { MyProfileTab: 'MyProfileProvider' };
 
 function shellSource(): string {
   return fs.readFileSync(path.join(REPO_ROOT, 'src/screen/home/bottom_nav_bar/bottom_nav_bar.tsx'), 'utf8');
@@ -76,7 +76,7 @@ function shellViewModels(source: string): string[] {
 function tabPages(source: string): string[] {
   const list = /const tabs: [^\n]*= \[([\s\S]*?)\n\];/.exec(source);
   if (!list) throw new Error('the tab list not found in the shell');
-  return [...list[1].matchAll(/page: \(\) => <(\w+)/g)].map((m) => m[1]);
+  return [...list[1].matchAll(/(?:page|visit): \(\w*\) => <(\w+)/g)].map((m) => m[1]);
 }
 
 function expectedRequests(model: string): readonly string[] {

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 type Listener = () => void;
 
@@ -41,9 +41,19 @@ export class ChangeNotifier {
   }
 }
 
-/** Re-renders the calling component on every notification of `notifier`. */
+/**
+ * Re-renders the calling component on every notification of `notifier`. A subscription of its own rather than
+ * an external store's: a view model that changes while a page is being built in slices (its answer arriving
+ * mid-build) schedules one more ordinary update instead of throwing the slices away for a blocking rebuild.
+ */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const getSnapshot = useCallback(() => notifier.version, [notifier]);
-  useSyncExternalStore(notifier.subscribe, getSnapshot, getSnapshot);
+  const [, setSeen] = useState(notifier.version);
+  useEffect(() => {
+    const update = () => setSeen(notifier.version);
+    const unsubscribe = notifier.subscribe(update);
+    // A notification between this render and the subscription is not missed.
+    update();
+    return unsubscribe;
+  }, [notifier]);
   return notifier;
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Connectivity } from '@data/connectivity/connectivity_provider';
 import type { CopyNote, FailureReason, LoadStatus } from '@data/response_structure/load_result';
+import { usePageShown } from '@utils/page_shown';
 import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
@@ -54,19 +55,20 @@ export function LoadStateView(props: LoadStateViewProps): React.JSX.Element {
 
 /**
  * Reloads the page in front when the network comes back while it shows a saved copy or a failure; a page
- * under another one waits until it is in front and asked again.
+ * under another one, or a kept tab page under another tab, waits until it is in front and asked again.
  */
 export function useReloadOnReturn(status: LoadStatus, reload: () => void): void {
   const navigation = useContext(NavigationContext);
+  const isShown = usePageShown();
   const latest = useRef(reload);
   latest.current = reload;
   const waiting = status.kind === 'failed' || (status.kind === 'ready' && status.copy?.reason === 'offline');
   useEffect(() => {
     if (!waiting) return undefined;
     return Connectivity.subscribe((online) => {
-      if (online && (navigation?.isFocused() ?? true)) latest.current();
+      if (online && isShown() && (navigation?.isFocused() ?? true)) latest.current();
     });
-  }, [waiting, navigation]);
+  }, [waiting, navigation, isShown]);
 }
 
 /** For pages that lay out their own states: the copy banner when one shows, and the reload on the network's return. */

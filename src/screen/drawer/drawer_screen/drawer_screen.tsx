@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -235,12 +235,16 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): React.JSX.Element 
   const styles = useStyles();
   const s = useScale();
   const progress = useRef(new Animated.Value(0)).current;
-  const panel = useFocusTrap(open, useScreenFocused(), onClose);
   // `opening` counts the openings: each one builds the content, and so its view model, afresh.
   const [state, setState] = useState({ wasOpen: open, opening: open ? 1 : 0, mounted: open });
   if (open !== state.wasOpen) {
     setState({ wasOpen: open, opening: open ? state.opening + 1 : state.opening, mounted: open || state.mounted });
   }
+  // The tap answers with the panel starting to slide in; its content is built next, in slices the browser can
+  // paint between (its view model only reads the stored profile, so a build started over costs nothing more).
+  const builtOpening = useDeferredValue(state.opening);
+  const contentReady = builtOpening === state.opening;
+  const panel = useFocusTrap(open, useScreenFocused() && contentReady, onClose);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -282,9 +286,11 @@ export function AppDrawer({ open, onClose }: AppDrawerProps): React.JSX.Element 
         accessibilityViewIsModal
         testID="app-drawer"
       >
-        <ChangeNotifierProvider key={opening} create={() => new DrawerScreenProvider()}>
-          <DrawerContent onClose={onClose} />
-        </ChangeNotifierProvider>
+        {contentReady && (
+          <ChangeNotifierProvider key={opening} create={() => new DrawerScreenProvider()}>
+            <DrawerContent onClose={onClose} />
+          </ChangeNotifierProvider>
+        )}
       </Animated.View>
     </View>
   );

@@ -73,8 +73,26 @@ describe('BottomNavBar', () => {
     expect(title()).toHaveTextContent('Organization', { exact: true });
     expect(screen.getByTestId('tab-1')).toHaveTextContent('Organizations');
     expect(screen.getByRole('tab', { name: 'Organizations' })).toHaveProp('accessibilityState', { selected: true });
-    // Only the current tab's page is mounted.
+    // Only the current tab's page is shown; the home stays built under it, hidden from screen readers too.
     expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  it('keeps a page once shown as it was, and builds the profile, with its requests, anew on each visit', async () => {
+    renderInApp(<BottomNavBar />);
+    await waitFor(() => expect(requests).toEqual(shellRequests));
+    fireEvent.press(screen.getByTestId('tab-3'));
+    fireEvent.changeText(screen.getByTestId('course-search-field'), 'des');
+    for (const tab of ['tab-4', 'tab-0', 'tab-4', 'tab-3']) fireEvent.press(screen.getByTestId(tab));
+    await settle();
+    expect(screen.getByTestId('course-search-field')).toHaveProp('value', 'des');
+    expect(screen.queryByTestId('my-profile-screen')).toBeNull();
+    const profile = ['/api/v1/student/my-profile', '/api/v1/user-certificate?page=1'];
+    expect(requests.filter((r) => !r.startsWith('/api/v1/courses?search=d'))).toEqual([
+      ...shellRequests,
+      ...profile,
+      ...profile,
+    ]);
   });
 
   it('sends one request per tab view model when built, and none again on tab switches', async () => {

@@ -1,11 +1,22 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { BackHandler, Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImages } from '@utils/app_images';
 import { type ChangeNotifier } from '@utils/change_notifier';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
 import { NavUtil, navigationRef } from '@utils/nav_util';
+import { PageShownContext } from '@utils/page_shown';
 import { keepAppFilesOffline } from '@utils/offline_shell';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { tabsStart } from '@utils/tabs_start';
@@ -22,7 +33,7 @@ import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
 import { InstructorScreen } from '../../mentor_section/instructor_screen/instructor_screen';
 import { MentorsScreenProvider } from '../../mentor_section/instructor_screen/mentors_screen_provider';
 import { MyProfileProvider } from '../../profile/my_profile/my_profile_provider';
-import { MyProfileScreen } from '../../profile/my_profile/my_profile_screen';
+import { MyProfileTab } from '../../profile/my_profile/my_profile_screen';
 import { AllCoursesProvider } from '../all_courses/all_courses_provider';
 import { AllCoursesScreen } from '../all_courses/all_courses_screen';
 import { HomeProvider } from '../home_screen/home_provider';
@@ -48,7 +59,12 @@ export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
 interface Tab {
   label: string;
   title: string;
-  page: () => React.JSX.Element;
+  /** The page, built on the first visit and kept (hidden) while other tabs show. */
+  page?: () => React.JSX.Element;
+  /** The place in `shellViewModels` of the view model the kept page shows: it is built ahead once that has answered. */
+  shows?: number;
+  /** Or a page built anew on each visit, over the view model the tap made for it. */
+  visit?: (model: MyProfileProvider) => React.JSX.Element;
   icons?: { selected: number; idle: number };
 }
 
@@ -57,12 +73,14 @@ const tabs: readonly Tab[] = [
     label: 'instructor',
     title: 'instructor',
     page: () => <InstructorScreen />,
+    shows: 1,
     icons: { selected: AppImages.home_page_bottom_mentor_two, idle: AppImages.home_page_bottom_mentor_one },
   },
   {
     label: 'Organizations',
     title: 'Organization',
     page: () => <OrganizationScreen />,
+    shows: 2,
     icons: { selected: AppImages.home_page_bottom_dashboard_two, idle: AppImages.home_page_bottom_dashboard_one },
   },
   { label: '', title: 'home', page: () => <HomeScreen /> },
@@ -70,17 +88,19 @@ const tabs: readonly Tab[] = [
     label: 'courses',
     title: 'all_courses',
     page: () => <AllCoursesScreen />,
+    shows: 4,
     icons: { selected: AppImages.home_page_bottom_courses_two, idle: AppImages.home_page_bottom_courses_one },
   },
   {
     label: 'profile',
     title: 'profile',
-    page: () => <MyProfileScreen hideAppBar />,
+    visit: (model) => <MyProfileTab model={model} />,
     icons: { selected: AppImages.home_page_bottom_profile_two, idle: AppImages.home_page_bottom_profile_one },
   },
 ];
 
 export const homeIndex = 2;
+export const profileIndex = 4;
 export const exitWindowMs = 2000;
 
 function ProvideAll({ models, children }: { models: readonly ChangeNotifier[]; children: ReactNode }) {
@@ -126,6 +146,68 @@ function useExitOnSecondBack(drawerOpen: boolean, closeDrawer: () => void, warni
   }, [drawerOpen, closeDrawer, warning]);
 }
 
+// After the home has shown, how long the student reads it undisturbed before the other pages are built ahead.
+const buildAheadAfterMs = 1000;
+// Where a platform has no idle callback, a pause stands in for one.
+const whenIdle = (work: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 200);
+  return () => clearTimeout(handle);
+};
+
+const answered = (model: ChangeNotifier | undefined): boolean => {
+  const status = (model as { status?: { kind: string } } | undefined)?.status;
+  return status !== undefined && status.kind !== 'loading';
+};
+
+/**
+ * The kept tab pages are built ahead, hidden, while the student reads the home: one at a time, when the page is
+ * idle, once its view model has answered (so it is built once, with its content) and in slices the page can
+ * answer between, so that the first tap on a tab only shows it. Nothing is asked of the server for it.
+ */
+function useBuildAhead(
+  models: readonly ChangeNotifier[],
+  kept: ReadonlySet<number>,
+  setKept: React.Dispatch<React.SetStateAction<ReadonlySet<number>>>,
+): void {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    tabsStart.run(() => {
+      if (live) timer = setTimeout(() => setStarted(true), buildAheadAfterMs);
+    });
+    return () => {
+      live = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  useEffect(() => {
+    if (!started) return undefined;
+    const waiting = tabs.flatMap((tab, index) =>
+      tab.page && tab.shows !== undefined && !kept.has(index) ? [{ index, model: models[tab.shows] }] : [],
+    );
+    if (waiting.length === 0) return undefined;
+    let cancel = () => {};
+    const next = () => {
+      const ready = waiting.find((w) => answered(w.model));
+      if (ready) startTransition(() => setKept((k) => new Set(k).add(ready.index)));
+      // Still loading: look again later.
+      else cancel = whenIdle(() => (cancel = afterPause(next)));
+    };
+    cancel = whenIdle(next);
+    return () => cancel();
+  }, [started, kept, models, setKept]);
+}
+
+const afterPause = (work: () => void): (() => void) => {
+  const handle = setTimeout(work, 500);
+  return () => clearTimeout(handle);
+};
+
 /** The signed-in student's shell: app bar, one tab page, the bottom bar with its round home button, the drawer. */
 export function BottomNavBar(): React.JSX.Element {
   const { t } = useTranslation();
@@ -136,6 +218,29 @@ export function BottomNavBar(): React.JSX.Element {
   const [models] = useState(() => shellViewModels.map((create) => create()));
   const [selectedIndex, setSelectedIndex] = useState(homeIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // A tap answers at once with the bar and the title; the page follows in a render the browser can interrupt
+  // to paint (a first visit builds a whole page).
+  const shownIndex = useDeferredValue(selectedIndex);
+  // Pages once shown stay built (hidden) while other tabs show, so a return is only a switch of visibility.
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([homeIndex]));
+  useEffect(() => {
+    setKept((k) => (k.has(shownIndex) || shownIndex === profileIndex ? k : new Set(k).add(shownIndex)));
+  }, [shownIndex]);
+  const pages = useMemo(() => tabs.map((tab) => tab.page?.()), []);
+  useBuildAhead(models, kept, setKept);
+  const shownNow = useRef(shownIndex);
+  useLayoutEffect(() => {
+    shownNow.current = shownIndex;
+  }, [shownIndex]);
+  const isShown = useMemo(() => tabs.map((_tab, index) => () => shownNow.current === index), []);
+  // Each visit of the profile tab has a page and a view model of its own, made by the tap (never twice by a
+  // render started over) and disposed once another tab shows.
+  const [profileVisit, setProfileVisit] = useState<{ model: MyProfileProvider; n: number } | undefined>(undefined);
+  const leftProfile = selectedIndex !== profileIndex && shownIndex !== profileIndex;
+  useEffect(() => (profileVisit ? () => profileVisit.model.dispose() : undefined), [profileVisit]);
+  useEffect(() => {
+    if (leftProfile) setProfileVisit(undefined);
+  }, [leftProfile]);
 
   useEffect(
     () => () => {
@@ -162,9 +267,11 @@ export function BottomNavBar(): React.JSX.Element {
   const onItemTapped = (index: number) => {
     if (index < 0 || index >= tabs.length) return;
     if (index !== homeIndex) tabsStart.now();
+    if (index === profileIndex && selectedIndex !== profileIndex) {
+      setProfileVisit((v) => ({ model: new MyProfileProvider(), n: (v?.n ?? 0) + 1 }));
+    }
     setSelectedIndex(index);
   };
-  const Page = tabs[selectedIndex].page;
 
   return (
     <ProvideAll models={models}>
@@ -184,7 +291,28 @@ export function BottomNavBar(): React.JSX.Element {
           </View>
           <OfflineLine />
           <View style={styles.body}>
-            <Page key={selectedIndex} />
+            {tabs.map((_tab, index) => {
+              const shown = index === shownIndex;
+              const page =
+                index === profileIndex
+                  ? shown &&
+                    profileVisit && (
+                      <React.Fragment key={profileVisit.n}>{tabs[index].visit?.(profileVisit.model)}</React.Fragment>
+                    )
+                  : (shown || kept.has(index)) && pages[index];
+              if (!page) return null;
+              return (
+                <View
+                  key={index}
+                  style={[styles.page, !shown && styles.hiddenPage]}
+                  pointerEvents={shown ? 'auto' : 'none'}
+                  importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                  aria-hidden={!shown}
+                >
+                  <PageShownContext.Provider value={isShown[index]}>{page}</PageShownContext.Provider>
+                </View>
+              );
+            })}
           </View>
           <View style={styles.barPanel}>
             <View style={styles.tabList} accessibilityRole="tablist">
@@ -258,7 +386,15 @@ const useStyles = makeStyles((s, c) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: c.background },
     appBar: { height: s.h(70), justifyContent: 'center', backgroundColor: c.background },
-    body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    body: { flex: 1 },
+    page: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
+    // A kept page keeps its size, so its lists neither measure nor lay out afresh and its scroll position stays;
+    // it is not drawn, and neither touches, the keyboard nor screen readers reach it. The browser also skips
+    // laying out what is in it while it is hidden.
+    hiddenPage: Platform.select({
+      web: { visibility: 'hidden', contentVisibility: 'hidden' },
+      default: { opacity: 0 },
+    }) as ViewStyle,
     barPanel: {
       flexDirection: 'row',
       height: s.h(64),

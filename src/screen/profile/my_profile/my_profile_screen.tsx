@@ -46,6 +46,18 @@ export function MyProfileScreen(props: Props): React.JSX.Element {
   );
 }
 
+/**
+ * The shell's profile tab: the same page over a view model the shell made when the tab was tapped, so that
+ * building the page in slices never makes a second one (and sends its requests twice). The shell disposes it.
+ */
+export function MyProfileTab({ model }: { model: MyProfileProvider }): React.JSX.Element {
+  return (
+    <ChangeNotifierProvider value={model}>
+      <MyProfileBody hideAppBar />
+    </ChangeNotifierProvider>
+  );
+}
+
 const tabKeys = ['my_courses', 'assignments', 'certificate'] as const;
 
 function HeaderCard(): React.JSX.Element {
@@ -232,6 +244,8 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
         keyExtractor={keyOfRow}
         renderItem={renderRow}
         stickyHeaderIndices={[1]}
+        // The header, the strip and the rows a phone shows at first; the rest follow in batches.
+        initialNumToRender={4}
         alwaysBounceVertical
         style={styles.list}
         contentContainerStyle={styles.content}

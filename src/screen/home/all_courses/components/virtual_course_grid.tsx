@@ -1,5 +1,13 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type ViewStyle,
+} from 'react-native';
 
 import { gridColumns, useScale } from '@utils/screen_util';
 
@@ -24,6 +32,18 @@ export interface VirtualCourseGridProps<T> {
   testID?: string;
 }
 
+interface GridCellProps<T> {
+  item: T;
+  style: ViewStyle;
+  render: (item: T) => React.ReactElement;
+}
+
+// The list draws its rows again whenever its measures change (the header's height, a new batch): a card whose
+// item is the same is not built again.
+const GridCell = React.memo(function GridCell<T>({ item, style, render }: GridCellProps<T>) {
+  return <View style={style}>{render(item)}</View>;
+}) as <T>(props: GridCellProps<T>) => React.JSX.Element;
+
 // Rows drawn beyond the screen: two screens' worth above and below keeps fast flings filled
 // while a list of thousands stays at a few dozen mounted cards.
 const windowSize = 5;
@@ -45,7 +65,9 @@ export function VirtualCourseGrid<T>(props: VirtualCourseGridProps<T>): React.JS
   const insetX = (s.width - columns * cellWidth - (columns - 1) * s.w(g.columnGap)) / 2;
   const data = items ?? [];
   const rowCount = Math.ceil(data.length / columns);
-  const rowsOnScreen = Math.ceil(s.height / (rowHeight + rowGap)) + 1;
+  // Enough rows to fill the window from the top (the list itself never has all of it): the first build draws no
+  // more than can be seen.
+  const rowsOnScreen = Math.ceil(s.height / (rowHeight + rowGap));
 
   const getItemLayout = useCallback(
     (_: ArrayLike<T> | null | undefined, row: number) => ({
@@ -71,7 +93,7 @@ export function VirtualCourseGrid<T>(props: VirtualCourseGridProps<T>): React.JS
   );
 
   const renderCell = useCallback(
-    ({ item }: ListRenderItemInfo<T>) => <View style={styles.cell}>{renderItem(item)}</View>,
+    ({ item }: ListRenderItemInfo<T>) => <GridCell item={item} style={styles.cell} render={renderItem} />,
     [styles.cell, renderItem],
   );
   const Separator = useCallback(() => <View style={styles.separator} />, [styles.separator]);

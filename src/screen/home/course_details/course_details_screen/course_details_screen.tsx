@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,10 +17,13 @@ import { CourseDetailsProvider } from './course_details_provider';
 export function CourseDetailsScreen({ route }: { route?: { params?: { id?: number } } }): React.JSX.Element {
   const id = route?.params?.id;
   const styles = useStyles();
+  // The tap is answered by the page itself; what it holds is built right after, in slices the browser can paint
+  // between (its view model is made here, in the page, so a build started over makes no second one).
+  const bodyShown = useDeferredValue(true, false);
   return (
     <ChangeNotifierProvider create={() => new CourseDetailsProvider(id)}>
       <SafeAreaView style={styles.page} edges={['top']} testID="course-details-screen">
-        <CourseDetailsBody id={id} />
+        {bodyShown && <CourseDetailsBody id={id} />}
       </SafeAreaView>
     </ChangeNotifierProvider>
   );
