@@ -50,7 +50,9 @@ async function settled(page: Page): Promise<void> {
           [...document.images].every((img) => {
             const r = img.getBoundingClientRect();
             const onScreen = r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-            return !onScreen || img.complete;
+            // A tab page kept under the one shown is hidden: its pictures wait until it shows.
+            const shown = img.checkVisibility({ visibilityProperty: true });
+            return !onScreen || !shown || img.complete;
           }),
         ),
       { timeout: 10_000 },
