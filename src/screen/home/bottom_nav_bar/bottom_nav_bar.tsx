@@ -220,7 +220,10 @@ export function BottomNavBar(): React.JSX.Element {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A tap answers at once with the bar and the title; the page follows in a render the browser can interrupt
   // to paint (a first visit builds a whole page).
-  const shownIndex = useDeferredValue(selectedIndex);
+  const deferredIndex = useDeferredValue(selectedIndex);
+  // The profile page is built by the tap itself: its own requests put up the loading overlay, whose changes would
+  // start a page built in slices over again; its first build is small (its header and strip, the cards after).
+  const shownIndex = selectedIndex === profileIndex ? profileIndex : deferredIndex;
   // Pages once shown stay built (hidden) while other tabs show, so a return is only a switch of visibility.
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([homeIndex]));
   useEffect(() => {
@@ -238,6 +241,14 @@ export function BottomNavBar(): React.JSX.Element {
   const [profileVisit, setProfileVisit] = useState<{ model: MyProfileProvider; n: number } | undefined>(undefined);
   const leftProfile = selectedIndex !== profileIndex && shownIndex !== profileIndex;
   useEffect(() => (profileVisit ? () => profileVisit.model.dispose() : undefined), [profileVisit]);
+  // One element a visit, so that the shell's own updates (a tap, the drawer) do not build the page again.
+  const profilePage = useMemo(
+    () =>
+      profileVisit && (
+        <React.Fragment key={profileVisit.n}>{tabs[profileIndex].visit?.(profileVisit.model)}</React.Fragment>
+      ),
+    [profileVisit],
+  );
   useEffect(() => {
     if (leftProfile) setProfileVisit(undefined);
   }, [leftProfile]);
@@ -293,13 +304,7 @@ export function BottomNavBar(): React.JSX.Element {
           <View style={styles.body}>
             {tabs.map((_tab, index) => {
               const shown = index === shownIndex;
-              const page =
-                index === profileIndex
-                  ? shown &&
-                    profileVisit && (
-                      <React.Fragment key={profileVisit.n}>{tabs[index].visit?.(profileVisit.model)}</React.Fragment>
-                    )
-                  : (shown || kept.has(index)) && pages[index];
+              const page = index === profileIndex ? shown && profilePage : (shown || kept.has(index)) && pages[index];
               if (!page) return null;
               return (
                 <View

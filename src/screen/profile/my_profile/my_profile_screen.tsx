@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -227,13 +227,16 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedTab, profile, status, vm.userCertificateResponse, vm.certificateStatus, vm.version, styles, gridLayout]);
 
+  // The page opens with its header and strip; the section's cards follow in a render of their own, so a visit
+  // (each builds the page anew) is answered before all of them are built.
+  const sectionShown = useDeferredValue(true, false);
   const rows = useMemo<PageRow[]>(
     () => [
       { key: 'header', render: () => <HeaderCard /> },
       { key: 'tabs', render: () => <ChipStrip selected={selectedTab} onSelect={setSelectedTab} /> },
-      ...sectionRows,
+      ...(sectionShown ? sectionRows : []),
     ],
-    [sectionRows, selectedTab],
+    [sectionRows, selectedTab, sectionShown],
   );
 
   const list = (
