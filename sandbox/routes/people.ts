@@ -42,22 +42,22 @@ export function registerPeopleRoutes(app: FastifyInstance, ctx: Context): void {
     }
     return known;
   };
-  const withFigures = <T extends { id: number }>(table: 'instructors' | 'organizations', rows: T[]) => {
+  // "search" is optional: the app may narrow a list by name or job title. Each row comes with its figures.
+  const matching = <T extends { id: number }>(
+    table: 'instructors' | 'organizations',
+    search: string | null | undefined,
+  ): (T & Totals)[] => {
+    const rows = sql(
+      db,
+      `SELECT * FROM ${table} WHERE name LIKE @p ESCAPE '\\' OR role LIKE @p ESCAPE '\\' ORDER BY id`,
+    ).all({ p: likePattern(search ?? '') }) as T[];
     const known = figuresOf(table);
     return rows.map((row) => ({ ...row, ...known.get(row.id)! }));
   };
 
-  // "search" is optional: the app may narrow the list by name or job title.
   app.get('/api/v1/instructors', async (request) => {
-    const pattern = likePattern(queryText(request.query, 'search') ?? '');
     const origin = originOf(request);
-    const rows = withFigures(
-      'instructors',
-      sql(
-        db,
-        `SELECT i.* FROM instructors i WHERE i.name LIKE @p ESCAPE '\\' OR i.role LIKE @p ESCAPE '\\' ORDER BY i.id`,
-      ).all({ p: pattern }) as InstructorRow[],
-    );
+    const rows = matching<InstructorRow>('instructors', queryText(request.query, 'search'));
     return {
       result: true,
       message: rows.length ? 'Instructors fetched successfully.' : 'No instructor matches your search.',
@@ -119,15 +119,8 @@ export function registerPeopleRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/v1/organizations', async (request) => {
-    const pattern = likePattern(queryText(request.query, 'search') ?? '');
     const origin = originOf(request);
-    const rows = withFigures(
-      'organizations',
-      sql(
-        db,
-        `SELECT o.* FROM organizations o WHERE o.name LIKE @p ESCAPE '\\' OR o.role LIKE @p ESCAPE '\\' ORDER BY o.id`,
-      ).all({ p: pattern }) as OrganizationRow[],
-    );
+    const rows = matching<OrganizationRow>('organizations', queryText(request.query, 'search'));
     return {
       result: true,
       message: rows.length ? 'Organizations fetched successfully.' : 'Organization Not Found',
