@@ -15,7 +15,7 @@ export { DeadlinesScreen } from './drawer/deadlines/deadlines_screen';
 export { MyCoursesScreen } from './drawer/my_courses/my_courses_screen';
 export { AboutUs } from './drawer/settings/about_us/about_us';
 export { SettingsScreen } from './drawer/settings/settings_screen';
-export { BottomNavBar } from './home/bottom_nav_bar/bottom_nav_bar';
+export { BottomNavBar, prepareShell } from './home/bottom_nav_bar/bottom_nav_bar';
 export { CategoryCourseListPage } from './home/category/category_course_list/category_course_list_screen';
 export { SeeAllCategory } from './home/category/see_all_category/see_all_category';
 export { CourseDetailsScreen } from './home/course_details/course_details_screen/course_details_screen';
@@ -29,6 +29,14 @@ export { MentorsProfile } from './mentor_section/mentors_profile_details/mentors
 export { LanguageScreen } from './language/language_screen';
 export { EditProfileScreen } from './profile/edit_profile/edit_profile_screen';
 export { MyProfileScreen } from './profile/my_profile/my_profile_screen';
+// The web build's toast library (see widgets/toast_library.ts).
+export { default as Toast } from 'react-native-toast-message';
+export {
+  AnimatedFlatList,
+  AnimatedSectionList,
+  NavigationHeader,
+  NavigationHeaderBackButton,
+} from './on_demand_stand_ins';
 
 // Every request is made by a screen of this chunk, so the watch for an ended session starts with it (in the first
 // bundle it would bring the whole request stack).

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { logger } from '@utils/logger';
 import type { Scale } from '@utils/screen_util';
 import type { Palette } from '@utils/theme';
@@ -27,14 +25,17 @@ export function inTurns(steps: (() => void)[], schedule: (run: () => void) => vo
 }
 
 /**
- * Gets the screen a start most likely leads to ready while the splash pauses: the main shell's code, or the
- * onboarding's texts, style sheets and first picture. A guess only: the splash still decides when its pause
- * ends, and a step that fails costs nothing but its head start.
+ * Gets the screen a start most likely leads to ready while the splash pauses: the main shell's code (fetched on
+ * the web, where the shell's first frame would ask for it) and what the shell's first build would otherwise do
+ * for the first time, or the onboarding's texts, style sheets and first picture. A guess only: the splash still
+ * decides when its pause ends, and a step that fails costs nothing but its head start.
  */
 export function prepareStart(target: StartScreen, scale: Scale, colors: Palette): void {
   if (target === 'BottomNavBar') {
-    // Android has the code already; the web would fetch the chunk on the first frame of the shell.
-    if (Platform.OS === 'web') loadOnDemandScreens().catch(() => undefined);
+    loadOnDemandScreens().then(
+      (screens) => inTurns(screens.prepareShell()),
+      () => undefined,
+    );
     return;
   }
   inTurns(prepareOnboarding(scale, colors));

@@ -66,3 +66,9 @@ jest.mock('@data/offline/copy_backend', () => ({
 // dial a Metro server that is not there (and msw's socket interception fails on jsdom's signal type).
 jest.mock('expo/src/async-require/messageSocket', () => ({}));
 jest.mock('expo/src/async-require/setupHMR', () => ({}));
+
+// Tests take the toast library itself: the web build's way to it, the on-demand screens' chunk, would load every
+// screen's module into each test file.
+jest.mock('@widgets/toast_library', () => ({
+  loadToastLibrary: () => import('react-native-toast-message').then((m) => m.default),
+}));

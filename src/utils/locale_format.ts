@@ -89,6 +89,15 @@ function dateFormat(locale: string, form: DateForm, timeZone: string | undefined
 }
 
 /**
+ * Builds ahead the formatters the first signed-in pages use (their counts, ratings and dates): the first one built
+ * in a locale is by far the dearest, and it would otherwise be built in the middle of the home's first build.
+ */
+export function prepareFormats(locale: string): void {
+  for (const digits of [0, 1, 2]) numberFormat(locale, digits);
+  for (const zone of [undefined, 'UTC']) dateFormat(locale, 'date', zone);
+}
+
+/**
  * The instant to format and the zone to read it in. A UTC value is an instant and reads in the device's zone (or
  * the one given); a value without a zone is a wall-clock time as the server wrote it and reads as written in
  * every zone.

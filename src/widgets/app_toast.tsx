@@ -10,19 +10,21 @@ import { makeStyles } from '@utils/screen_util';
 import { inter } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
 
+import { loadToastLibrary } from './toast_library';
+
 type Kind = 'success' | 'failure' | 'plain';
 
 // The toast host is mounted on the first toast, not at start-up: mounting it starts its slide animation, work
-// the first screen would pay for nothing; its library loads then too, in a chunk of its own, out of the first
-// bundle. Until the host is there the newest toast waits (a toast replaces the one before it anyway).
+// the first screen would pay for nothing; its library loads then too, out of the first bundle. Until the host is
+// there the newest toast waits (a toast replaces the one before it anyway).
 const host: { mounted: number; waiting?: ToastShowParams; wake: Set<() => void> } = { mounted: 0, wake: new Set() };
 
 let Toast: typeof ToastType | undefined;
 let loading: Promise<typeof ToastType> | undefined;
 
 function loadToast(): Promise<typeof ToastType> {
-  loading ??= import('react-native-toast-message').then(
-    (m) => (Toast = m.default),
+  loading ??= loadToastLibrary().then(
+    (library) => (Toast = library),
     (e: unknown) => {
       // Asked for again by the next toast.
       loading = undefined;

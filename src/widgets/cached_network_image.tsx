@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { Image, type ImageStyle } from 'expo-image';
 import { Platform, type StyleProp } from 'react-native';
 
@@ -42,18 +42,28 @@ export function pictureA11y(label: string | undefined): PictureA11y {
     : { accessibilityLabel: label, accessible: true, accessibilityRole: 'image' };
 }
 
-/** A remote picture, cached, cropped to cover its box; the "no image" picture while loading and on failure. */
-export function CachedNetworkImage({ url, style, accessibilityLabel, testID }: CachedNetworkImageProps) {
+/**
+ * A remote picture, cached, cropped to cover its box; the "no image" picture while loading and on failure.
+ * Built again only when its own props change: the web's picture reads its box's size on every build, which makes
+ * the browser lay out a page mid-build, so a parent's update should not rebuild it.
+ */
+export const CachedNetworkImage = memo(function CachedNetworkImage({
+  url,
+  style,
+  accessibilityLabel,
+  testID,
+}: CachedNetworkImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>();
   const { pictureOpacity } = useTheme();
   const source = url ?? '';
   const failed = source === '' || failedUrl === source;
+  const shown = useMemo(() => (failed ? noImage : { uri: source }), [failed, source]);
   return (
     <Image
       testID={testID}
       // A light picture is dimmed a little on a dark page (1 on a light one).
       style={[style, pictureOpacity !== 1 && { opacity: pictureOpacity }]}
-      source={failed ? noImage : { uri: source }}
+      source={shown}
       placeholder={noImage}
       placeholderContentFit="cover"
       contentFit="cover"
@@ -62,4 +72,4 @@ export function CachedNetworkImage({ url, style, accessibilityLabel, testID }: C
       {...pictureA11y(accessibilityLabel)}
     />
   );
-}
+});

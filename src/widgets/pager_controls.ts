@@ -35,7 +35,8 @@ export const pageSnap = (Platform.OS === 'web' ? { scrollSnapAlign: 'start', scr
 // A mouse drag past this share of a page turns it; a shorter one falls back.
 const DRAG_TURN_SHARE = 0.2;
 
-type Pager = Pick<FlatList<unknown>, 'scrollToIndex' | 'getScrollableNode'>;
+// A paging list, or (in the browser, where only the node is scrolled) a scroll view holding the pages.
+type Pager = Partial<Pick<FlatList<unknown>, 'scrollToIndex' | 'getScrollableNode'>>;
 
 export interface PagerControls {
   /** Shows a page; on the web it scrolls the right way in either direction. */
@@ -93,7 +94,7 @@ export function usePagerControls(
       landing.current?.(false);
       const el = node();
       if (!el) {
-        list.current?.scrollToIndex({ index, animated });
+        list.current?.scrollToIndex?.({ index, animated });
         return;
       }
       const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;

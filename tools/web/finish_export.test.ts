@@ -24,7 +24,7 @@ function runHints(dir: string, stored: Record<string, string>): Array<Record<str
   return added;
 }
 
-describe('the signed-in start hints', () => {
+describe('the start hints', () => {
   let dir: string;
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'start-hints-'));
@@ -33,6 +33,7 @@ describe('the signed-in start hints', () => {
       'assets/assets/fonts/inter_700bold.3d4e5f.woff2',
       'assets/assets/home_page/app_spalsh_logo.9a8b7c.png',
       'assets/assets/home_page/ic_no_image.7c8d9e.png',
+      'assets/assets/onboarding/onboarding_one.1a2b3c.png',
       '_expo/static/js/web/on_demand_screens-0123abcd.js',
       '_expo/static/js/web/html_renderer-4567ef01.js',
     ])
@@ -50,25 +51,40 @@ describe('the signed-in start hints', () => {
     expect(html.indexOf(tag)).toBeLessThan(html.indexOf('</head>'));
   });
 
+  const bold = {
+    rel: 'preload',
+    href: '/assets/assets/fonts/inter_700bold.3d4e5f.woff2',
+    as: 'font',
+    type: 'font/woff2',
+    crossOrigin: 'anonymous',
+  };
+  // Only what the export has (here no arrow picture); fonts in CORS mode as the page's own font loads are.
   it.each([
-    ['a stored session', { key_Auth_token: 't0k3n' }, true],
-    ['no session', {}, false],
-  ])('with %s, the signed-in screens, the home fonts and its picture are preloaded: %p', (_, stored, asked) => {
+    [
+      'a stored session: the signed-in screens, the home fonts and its picture',
+      { key_Auth_token: 't0k3n' },
+      [
+        { rel: 'preload', href: '/_expo/static/js/web/on_demand_screens-0123abcd.js', as: 'script' },
+        bold,
+        { rel: 'preload', href: '/assets/assets/home_page/ic_no_image.7c8d9e.png', as: 'image', type: 'image/png' },
+      ],
+    ],
+    [
+      "no session: the onboarding's first picture and its titles' weight",
+      {},
+      [
+        {
+          rel: 'preload',
+          href: '/assets/assets/onboarding/onboarding_one.1a2b3c.png',
+          as: 'image',
+          type: 'image/png',
+        },
+        bold,
+      ],
+    ],
+  ])('with %s are preloaded', (_, stored, expected) => {
     finishWebExport(dir);
-    const links = runHints(dir, stored);
-    if (!asked) return expect(links).toEqual([]);
-    // Only what the export has; fonts in CORS mode as the page's own font loads are.
-    expect(links).toEqual([
-      { rel: 'preload', href: '/_expo/static/js/web/on_demand_screens-0123abcd.js', as: 'script' },
-      {
-        rel: 'preload',
-        href: '/assets/assets/fonts/inter_700bold.3d4e5f.woff2',
-        as: 'font',
-        type: 'font/woff2',
-        crossOrigin: 'anonymous',
-      },
-      { rel: 'preload', href: '/assets/assets/home_page/ic_no_image.7c8d9e.png', as: 'image', type: 'image/png' },
-    ]);
+    expect(runHints(dir, stored)).toEqual(expected);
   });
 
   it('are left out of an export without the signed-in screens', () => {

@@ -22,7 +22,19 @@ const SIGNED_IN_PRELOADS: { pattern: RegExp; as: string; type?: string }[] = [
   { pattern: /^ic_no_image\.[0-9a-f]+\.png$/, as: 'image', type: 'image/png' },
 ];
 
-/** The small script, loaded without waiting from the page's head, that asks for them (the page allows no inline script). */
+// What a signed-out start shows once the splash has paused, asked for beside the first bundle so that it is in when
+// the pause ends instead of being asked for by the onboarding's first build: its first picture, the arrow of its
+// button and the bold weight of its titles.
+const SIGNED_OUT_PRELOADS: { pattern: RegExp; as: string; type?: string }[] = [
+  { pattern: /^onboarding_one\.[0-9a-f]+\.png$/, as: 'image', type: 'image/png' },
+  { pattern: /^next_vector\.[0-9a-f]+\.png$/, as: 'image', type: 'image/png' },
+  { pattern: /^inter_700bold\.[0-9a-f]+\.woff2$/, as: 'font', type: 'font/woff2' },
+];
+
+/**
+ * The small script, loaded without waiting from the page's head, that asks for the hints of the start the page
+ * makes, by whether a session is stored (the page allows no inline script).
+ */
 export const START_HINTS_FILE = 'start_hints.js';
 
 // The key the app stores the session's token under in the web build's storage.
@@ -84,21 +96,25 @@ export function finishWebExport(distDir: string): void {
   writeServiceWorker(distDir);
 }
 
-/** Writes the signed-in start's hints, when the export has the signed-in screens' code; returns whether it did. */
+/** Writes the start hints, when the export has the signed-in screens' code; returns whether it did. */
 function writeStartHints(distDir: string): boolean {
   const all = [...files(distDir)].map((f) => path.relative(distDir, f).split(path.sep).join('/'));
-  const hints = SIGNED_IN_PRELOADS.flatMap(({ pattern, as, type }) => {
-    const found = all.find((f) => pattern.test(path.posix.basename(f)));
-    return found ? [{ href: `/${found}`, as, type }] : [];
-  });
-  if (!hints.some((h) => h.as === 'script')) return false;
+  const found = (preloads: { pattern: RegExp; as: string; type?: string }[]) =>
+    preloads.flatMap(({ pattern, as, type }) => {
+      const file = all.find((f) => pattern.test(path.posix.basename(f)));
+      return file ? [{ href: `/${file}`, as, type }] : [];
+    });
+  const signedIn = found(SIGNED_IN_PRELOADS);
+  if (!signedIn.some((h) => h.as === 'script')) return false;
+  const signedOut = found(SIGNED_OUT_PRELOADS);
   const script = `(function () {
+  var hints;
   try {
-    if (localStorage.getItem(${JSON.stringify(TOKEN_KEY)}) === null) return;
+    hints = localStorage.getItem(${JSON.stringify(TOKEN_KEY)}) === null ? ${JSON.stringify(signedOut)} : ${JSON.stringify(signedIn)};
   } catch (e) {
     return;
   }
-  ${JSON.stringify(hints)}.forEach(function (h) {
+  hints.forEach(function (h) {
     var link = document.createElement('link');
     link.rel = 'preload';
     link.href = h.href;

@@ -4,6 +4,7 @@ import {
   Image,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -64,7 +65,7 @@ export function OnbardingScreen(): React.JSX.Element {
   // The first page's picture is the first screen's largest paint: the others wait until it is on screen (or failed).
   const [firstPictureIn, setFirstPictureIn] = useState(false);
   const [pageWidth, setPageWidth] = useState(wholePageWidth(scale.width));
-  const list = useRef<FlatList<OnboardingModel>>(null);
+  const list = useRef<FlatList<OnboardingModel> & ScrollView>(null);
   // The skip and next controls come with the screen; the pages and dots follow a moment later.
   const built = useDeferredBuild();
   // No width until the pages are there: the controls attach to the list once it exists.
@@ -92,6 +93,38 @@ export function OnbardingScreen(): React.JSX.Element {
     showPage(currentIndex + 1);
   };
 
+  const pagerProps = {
+    style: { width: pageWidth },
+    role: 'group' as const,
+    accessibilityLabel: position,
+    testID: 'onboarding-pager',
+    horizontal: true,
+    pagingEnabled: true,
+    showsHorizontalScrollIndicator: false,
+    // The web's scroll view reports neither drag nor momentum ends: follow the offset itself.
+    onScroll: followScroll,
+    scrollEventThrottle: 16,
+  };
+
+  const renderPage = (item: OnboardingModel, index: number) => (
+    <View key={index} style={[styles.slide, pageSnap, { width: pageWidth }]} testID={`onboarding-page-${index}`}>
+      {index === 0 || firstPictureIn ? (
+        <Image
+          source={item.image}
+          style={[styles.image, { opacity: pictureOpacity }]}
+          resizeMode="contain"
+          onLoadEnd={index === 0 ? () => afterNextPaint(() => setFirstPictureIn(true)) : undefined}
+        />
+      ) : (
+        <View style={styles.image} />
+      )}
+      <View style={styles.gap60} />
+      <Text style={styles.title}>{item.title}</Text>
+      <View style={styles.gap12} />
+      <Text style={styles.description}>{` ${item.description}`}</Text>
+    </View>
+  );
+
   return (
     <SafeAreaView style={styles.page} testID="onboarding-screen">
       <View style={styles.skipRow}>
@@ -105,43 +138,24 @@ export function OnbardingScreen(): React.JSX.Element {
         </Pressable>
       </View>
       <View style={styles.pager} onLayout={(e) => setPageWidth(wholePageWidth(e.nativeEvent.layout.width))}>
-        {built && (
-          <FlatList
-            ref={list}
-            style={{ width: pageWidth }}
-            role="group"
-            accessibilityLabel={position}
-            testID="onboarding-pager"
-            data={pages}
-            extraData={firstPictureIn}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            keyExtractor={(_, i) => String(i)}
-            // The web's scroll view reports neither drag nor momentum ends: follow the offset itself.
-            onScroll={followScroll}
-            scrollEventThrottle={16}
-            getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-            renderItem={({ item, index }) => (
-              <View style={[styles.slide, pageSnap, { width: pageWidth }]} testID={`onboarding-page-${index}`}>
-                {index === 0 || firstPictureIn ? (
-                  <Image
-                    source={item.image}
-                    style={[styles.image, { opacity: pictureOpacity }]}
-                    resizeMode="contain"
-                    onLoadEnd={index === 0 ? () => afterNextPaint(() => setFirstPictureIn(true)) : undefined}
-                  />
-                ) : (
-                  <View style={styles.image} />
-                )}
-                <View style={styles.gap60} />
-                <Text style={styles.title}>{item.title}</Text>
-                <View style={styles.gap12} />
-                <Text style={styles.description}>{` ${item.description}`}</Text>
-              </View>
-            )}
-          />
-        )}
+        {built &&
+          // Three fixed pages: the browser scrolls them as one row (its first bundle then carries no
+          // virtualized list); Android keeps the list's own paging, right to left included.
+          (Platform.OS === 'web' ? (
+            <ScrollView ref={list} {...pagerProps}>
+              {pages.map((item, index) => renderPage(item, index))}
+            </ScrollView>
+          ) : (
+            <FlatList
+              ref={list}
+              {...pagerProps}
+              data={pages}
+              extraData={firstPictureIn}
+              keyExtractor={(_, i) => String(i)}
+              getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+              renderItem={({ item, index }) => renderPage(item, index)}
+            />
+          ))}
       </View>
       {built ? (
         <PageDots

@@ -12,14 +12,18 @@ import React, {
 import { BackHandler, Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ApiService } from '@data/api_service/api_service';
 import { AppImages } from '@utils/app_images';
 import { type ChangeNotifier } from '@utils/change_notifier';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
+import { prepareFormats } from '@utils/locale_format';
+import { i18next } from '@utils/localization';
 import { NavUtil, navigationRef } from '@utils/nav_util';
 import { PageShownContext } from '@utils/page_shown';
 import { keepAppFilesOffline } from '@utils/offline_shell';
 import { makeStyles, useScale } from '@utils/screen_util';
 import { tabsStart } from '@utils/tabs_start';
+import { useTheme } from '@utils/theme_provider';
 import { useTranslation } from '@utils/translation_hooks';
 import { NewAppBar } from '@widgets/app_bars';
 import { AppToast } from '@widgets/app_toast';
@@ -33,13 +37,15 @@ import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
 import { InstructorScreen } from '../../mentor_section/instructor_screen/instructor_screen';
 import { MentorsScreenProvider } from '../../mentor_section/instructor_screen/mentors_screen_provider';
 import { MyProfileProvider } from '../../profile/my_profile/my_profile_provider';
-import { MyProfileTab } from '../../profile/my_profile/my_profile_screen';
+import { MyProfileTab, prepareMyProfileTab } from '../../profile/my_profile/my_profile_screen';
 import { AllCoursesProvider } from '../all_courses/all_courses_provider';
 import { AllCoursesScreen } from '../all_courses/all_courses_screen';
+import { prepareCourseDetails } from '../course_details/course_details_screen/course_details_screen';
 import { HomeProvider } from '../home_screen/home_provider';
 import { HomeScreen } from '../home_screen/home_screen';
 import { OrganizationProvider } from '../organization/organization_provider';
 import { OrganizationScreen } from '../organization/organization_screen';
+import { inTurns } from '../../start_preparation';
 
 /**
  * The tab view models, made once when the shell is built and kept for its lifetime, in this order:
@@ -55,6 +61,14 @@ export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
   () => new AllCoursesProvider(),
   () => new MyProfileProvider({ background: true }),
 ];
+
+/**
+ * What the shell's first build would otherwise do for the first time, as steps to run ahead of it (while the
+ * splash pauses): the request stack's code and its client, and the formatters of the home's figures and dates.
+ */
+export function prepareShell(): (() => void)[] {
+  return [() => void ApiService.getDio(), () => prepareFormats(i18next.language)];
+}
 
 interface Tab {
   label: string;
@@ -172,6 +186,7 @@ function useBuildAhead(
   models: readonly ChangeNotifier[],
   kept: ReadonlySet<number>,
   setKept: React.Dispatch<React.SetStateAction<ReadonlySet<number>>>,
+  prepareLater: () => (() => void)[],
 ): void {
   const [started, setStarted] = useState(false);
   useEffect(() => {
@@ -185,12 +200,20 @@ function useBuildAhead(
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
+  const prepared = useRef(false);
   useEffect(() => {
     if (!started) return undefined;
     const waiting = tabs.flatMap((tab, index) =>
       tab.page && tab.shows !== undefined && !kept.has(index) ? [{ index, model: models[tab.shows] }] : [],
     );
-    if (waiting.length === 0) return undefined;
+    if (waiting.length === 0) {
+      if (prepared.current) return undefined;
+      // Every page is built: then the pages a tap opens that are built anew (the profile's, a course's).
+      return whenIdle(() => {
+        prepared.current = true;
+        inTurns(prepareLater(), (run) => void whenIdle(run));
+      });
+    }
     let cancel = () => {};
     const next = () => {
       const ready = waiting.find((w) => answered(w.model));
@@ -200,7 +223,7 @@ function useBuildAhead(
     };
     cancel = whenIdle(next);
     return () => cancel();
-  }, [started, kept, models, setKept]);
+  }, [started, kept, models, setKept, prepareLater]);
 }
 
 const afterPause = (work: () => void): (() => void) => {
@@ -230,7 +253,12 @@ export function BottomNavBar(): React.JSX.Element {
     setKept((k) => (k.has(shownIndex) || shownIndex === profileIndex ? k : new Set(k).add(shownIndex)));
   }, [shownIndex]);
   const pages = useMemo(() => tabs.map((tab) => tab.page?.()), []);
-  useBuildAhead(models, kept, setKept);
+  const colors = useTheme().colors;
+  const prepareLater = useCallback(
+    () => [...prepareMyProfileTab(s, colors), ...prepareCourseDetails(s, colors)],
+    [s, colors],
+  );
+  useBuildAhead(models, kept, setKept, prepareLater);
   const shownNow = useRef(shownIndex);
   useLayoutEffect(() => {
     shownNow.current = shownIndex;

@@ -8,9 +8,9 @@ import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_prov
 import { NavUtil } from '@utils/nav_util';
 import type { RootStackParamList } from '@utils/routes';
 import { memberSinceText } from '@utils/locale_format';
-import { makeStyles } from '@utils/screen_util';
+import { makeStyles, type Scale } from '@utils/screen_util';
 import { useReloadWhenChanged } from '@utils/server_changes';
-import { inter } from '@utils/theme';
+import { inter, type Palette } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
 import { useTranslation } from '@utils/translation_hooks';
 import { CustomAppBar } from '@widgets/app_bars';
@@ -50,6 +50,14 @@ export function MyProfileScreen(props: Props): React.JSX.Element {
  * The shell's profile tab: the same page over a view model the shell made when the tab was tapped, so that
  * building the page in slices never makes a second one (and sends its requests twice). The shell disposes it.
  */
+/**
+ * What the profile tab's first visit would otherwise do for the first time, as steps to run while the student
+ * is on another tab: its code and its style sheet (the dates' formatter is built with the shell's).
+ */
+export function prepareMyProfileTab(scale: Scale, colors: Palette): (() => void)[] {
+  return [() => useStyles.prepare(scale, colors)];
+}
+
 export function MyProfileTab({ model }: { model: MyProfileProvider }): React.JSX.Element {
   return (
     <ChangeNotifierProvider value={model}>

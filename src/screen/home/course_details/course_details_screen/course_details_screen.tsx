@@ -5,15 +5,25 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { loadingStatus, openingCopyStatus, readyStatus, type LoadStatus } from '@data/response_structure/load_result';
 import { ChangeNotifierProvider, useProviderOnce } from '@utils/change_notifier_provider';
 import { logger } from '@utils/logger';
-import { makeStyles } from '@utils/screen_util';
+import { makeStyles, type Scale } from '@utils/screen_util';
+import type { Palette } from '@utils/theme';
 import { CustomAppBar } from '@widgets/app_bars';
 import { CopyBanner, FailedState, useReloadOnReturn } from '@widgets/load_state_view';
 
 import { CourseDetailsContent } from './content/course_details_content';
 import { CourseDetailsShimmer } from './content/course_details_shimmer';
+import { preloadHtmlRenderer } from './content/html_column';
 import { CourseDetailsProvider } from './course_details_provider';
 
 /** One course, read-only. No app bar while it loads or shows: the system back action leaves it. */
+/**
+ * What a course page's first opening would otherwise do for the first time, as steps to run while the student
+ * is still elsewhere: its code, its style sheet and the description renderer's chunk.
+ */
+export function prepareCourseDetails(scale: Scale, colors: Palette): (() => void)[] {
+  return [() => useStyles.prepare(scale, colors), preloadHtmlRenderer];
+}
+
 export function CourseDetailsScreen({ route }: { route?: { params?: { id?: number } } }): React.JSX.Element {
   const id = route?.params?.id;
   const styles = useStyles();

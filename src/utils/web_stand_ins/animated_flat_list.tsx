@@ -1,0 +1,7 @@
+import { loadOnDemandScreens } from '../../screen/on_demand_chunk';
+
+import { componentOnDemand } from './component_on_demand';
+
+// Stands in for react-native-web's Animated.FlatList (see metro.config.js): it comes with the on-demand
+// screens' chunk.
+export default componentOnDemand('Animated.FlatList', () => loadOnDemandScreens().then((m) => m.AnimatedFlatList));
