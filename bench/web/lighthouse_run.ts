@@ -31,10 +31,16 @@ async function seedStorage(port: number, origin: string, items: Record<string, s
   await browser.close();
 }
 
+// Lighthouse ends its trace once the page has been quiet for a second; the splash's two-second pause is that quiet,
+// and a trace ended in it (or just after the next screen's first frame) leaves that screen's pictures in flight and
+// its first long tasks out. Quiet windows longer than the pause keep the next screen in the trace.
+const quietMs = 3000;
+const settings = { pauseAfterLoadMs: quietMs, networkQuietThresholdMs: quietMs, cpuQuietThresholdMs: quietMs };
+
 /**
- * One Lighthouse run (mobile preset, simulated throttling: its defaults) of the page at `url`; with `storage`,
- * the origin's local storage holds those items first and Lighthouse keeps it (it clears nothing then, and the
- * browser's profile is a fresh one).
+ * One Lighthouse run (mobile preset, simulated throttling: its defaults, but the quiet windows above) of the page
+ * at `url`; with `storage`, the origin's local storage holds those items first and Lighthouse keeps it (it clears
+ * nothing then, and the browser's profile is a fresh one).
  */
 export async function lighthouseOnce(url: string, storage?: Record<string, string>): Promise<FirstScreen> {
   try {
@@ -54,13 +60,17 @@ async function lighthouseRun(url: string, storage?: Record<string, string>): Pro
   });
   try {
     if (storage) await seedStorage(chrome.port, new URL(url).origin, storage);
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      disableStorageReset: storage !== undefined,
-    });
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: storage !== undefined,
+      },
+      { extends: 'lighthouse:default', settings },
+    );
     if (!result) throw new Error('Lighthouse gave no result');
     // BENCH_LHR_DIR keeps each run's whole report, for reading what a figure is made of.
     if (process.env.BENCH_LHR_DIR) {

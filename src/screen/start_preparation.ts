@@ -33,7 +33,7 @@ export function inTurns(steps: (() => void)[], schedule: (run: () => void) => vo
 export function prepareStart(target: StartScreen, scale: Scale, colors: Palette): void {
   if (target === 'BottomNavBar') {
     loadOnDemandScreens().then(
-      (screens) => inTurns(screens.prepareShell()),
+      (screens) => inTurns(screens.prepareShell(scale, colors)),
       () => undefined,
     );
     return;

@@ -89,12 +89,14 @@ function dateFormat(locale: string, form: DateForm, timeZone: string | undefined
 }
 
 /**
- * Builds ahead the formatters the first signed-in pages use (their counts, ratings and dates): the first one built
- * in a locale is by far the dearest, and it would otherwise be built in the middle of the home's first build.
+ * Steps that build ahead the formatters the first signed-in pages use (their counts, ratings and dates), one a
+ * step: the first ones built in a locale are the dearest, and would otherwise be built in the home's first build.
  */
-export function prepareFormats(locale: string): void {
-  for (const digits of [0, 1, 2]) numberFormat(locale, digits);
-  for (const zone of [undefined, 'UTC']) dateFormat(locale, 'date', zone);
+export function formatPreparation(locale: string): (() => void)[] {
+  return [
+    ...[0, 1, 2].map((digits) => () => void numberFormat(locale, digits)),
+    ...[undefined, 'UTC'].map((zone) => () => void dateFormat(locale, 'date', zone)),
+  ];
 }
 
 /**

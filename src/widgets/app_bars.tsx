@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppImages } from '@utils/app_images';
 import { isRtl, lookUpIn } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
-import { makeStyles } from '@utils/screen_util';
-import { inter } from '@utils/theme';
+import { makeStyles, type Scale } from '@utils/screen_util';
+import { inter, type Palette } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
 import { useTranslation } from '@utils/translation_hooks';
 
@@ -166,3 +166,6 @@ const useStyles = makeStyles((s, c) =>
     actionImage: { width: 24, height: 24 },
   }),
 );
+
+/** Computes the app bars' style sheet ahead of their first build. */
+export const prepareAppBarStyles = (scale: Scale, colors: Palette): void => useStyles.prepare(scale, colors);

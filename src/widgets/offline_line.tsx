@@ -2,8 +2,8 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Connectivity } from '@data/connectivity/connectivity_provider';
-import { makeStyles } from '@utils/screen_util';
-import { inter } from '@utils/theme';
+import { makeStyles, type Scale } from '@utils/screen_util';
+import { inter, type Palette } from '@utils/theme';
 
 import { CustomText } from './custom_text';
 
@@ -28,3 +28,6 @@ const useStyles = makeStyles((s, c) =>
     text: { ...inter('500'), fontSize: s.sp(12), color: c.onToast, textAlign: 'center' },
   }),
 );
+
+/** Computes the offline line's style sheet ahead of its first build. */
+export const prepareOfflineLineStyles = (scale: Scale, colors: Palette): void => useStyles.prepare(scale, colors);

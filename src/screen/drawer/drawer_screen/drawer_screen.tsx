@@ -8,9 +8,9 @@ import { AppImages } from '@utils/app_images';
 import { ChangeNotifierProvider, useProvider } from '@utils/change_notifier_provider';
 import { isRtl } from '@utils/localization';
 import { NavUtil } from '@utils/nav_util';
-import { makeStyles, useScale } from '@utils/screen_util';
+import { makeStyles, useScale, type Scale } from '@utils/screen_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
-import { inter } from '@utils/theme';
+import { inter, type Palette } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
 import { useTranslation } from '@utils/translation_hooks';
 import { CachedNetworkImage } from '@widgets/cached_network_image';
@@ -331,3 +331,6 @@ const useStyles = makeStyles((s, c) =>
     entryIcon: { width: s.r(24), height: s.r(24) },
   }),
 );
+
+/** Computes the drawer's style sheet ahead of its first build. */
+export const prepareDrawerStyles = (scale: Scale, colors: Palette): void => useStyles.prepare(scale, colors);

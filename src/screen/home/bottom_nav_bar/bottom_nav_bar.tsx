@@ -16,24 +16,25 @@ import { ApiService } from '@data/api_service/api_service';
 import { AppImages } from '@utils/app_images';
 import { type ChangeNotifier } from '@utils/change_notifier';
 import { ChangeNotifierProvider } from '@utils/change_notifier_provider';
-import { prepareFormats } from '@utils/locale_format';
+import { formatPreparation } from '@utils/locale_format';
 import { i18next } from '@utils/localization';
 import { NavUtil, navigationRef } from '@utils/nav_util';
 import { PageShownContext } from '@utils/page_shown';
 import { keepAppFilesOffline } from '@utils/offline_shell';
-import { makeStyles, useScale } from '@utils/screen_util';
+import { makeStyles, useScale, type Scale } from '@utils/screen_util';
 import { tabsStart } from '@utils/tabs_start';
+import type { Palette } from '@utils/theme';
 import { useTheme } from '@utils/theme_provider';
 import { useTranslation } from '@utils/translation_hooks';
-import { NewAppBar } from '@widgets/app_bars';
+import { NewAppBar, prepareAppBarStyles } from '@widgets/app_bars';
 import { AppToast } from '@widgets/app_toast';
 import { CustomText } from '@widgets/custom_text';
 import { decorativeImage } from '@widgets/decorative';
-import { OfflineLine } from '@widgets/offline_line';
+import { OfflineLine, prepareOfflineLineStyles } from '@widgets/offline_line';
 
 import { DashboardScreenProvider } from '../../dashboard/dashboard_screen_provider';
 import { appReminders } from '../../drawer/deadlines/app_reminders';
-import { AppDrawer } from '../../drawer/drawer_screen/drawer_screen';
+import { AppDrawer, prepareDrawerStyles } from '../../drawer/drawer_screen/drawer_screen';
 import { InstructorScreen } from '../../mentor_section/instructor_screen/instructor_screen';
 import { MentorsScreenProvider } from '../../mentor_section/instructor_screen/mentors_screen_provider';
 import { MyProfileProvider } from '../../profile/my_profile/my_profile_provider';
@@ -64,10 +65,17 @@ export const shellViewModels: ReadonlyArray<() => ChangeNotifier> = [
 
 /**
  * What the shell's first build would otherwise do for the first time, as steps to run ahead of it (while the
- * splash pauses): the request stack's code and its client, and the formatters of the home's figures and dates.
+ * splash pauses): the request stack's code and its client, the formatters of the home's figures and dates, and
+ * the style sheets of the shell's frame.
  */
-export function prepareShell(): (() => void)[] {
-  return [() => void ApiService.getDio(), () => prepareFormats(i18next.language)];
+export function prepareShell(scale: Scale, colors: Palette): (() => void)[] {
+  return [
+    () => void ApiService.getDio(),
+    ...formatPreparation(i18next.language),
+    ...[useStyles.prepare, prepareAppBarStyles, prepareOfflineLineStyles, prepareDrawerStyles].map(
+      (prepare) => () => prepare(scale, colors),
+    ),
+  ];
 }
 
 interface Tab {

@@ -47,17 +47,18 @@ export function MyProfileScreen(props: Props): React.JSX.Element {
 }
 
 /**
+ * What the profile tab's first visit would otherwise do for the first time, as steps to run while the student
+ * is on another tab: its code, its style sheet and the extra-bold weight the name is set in, which the web
+ * fetches when first named (the dates' formatter is built with the shell's).
+ */
+export function prepareMyProfileTab(scale: Scale, colors: Palette): (() => void)[] {
+  return [() => useStyles.prepare(scale, colors), () => void inter('800')];
+}
+
+/**
  * The shell's profile tab: the same page over a view model the shell made when the tab was tapped, so that
  * building the page in slices never makes a second one (and sends its requests twice). The shell disposes it.
  */
-/**
- * What the profile tab's first visit would otherwise do for the first time, as steps to run while the student
- * is on another tab: its code and its style sheet (the dates' formatter is built with the shell's).
- */
-export function prepareMyProfileTab(scale: Scale, colors: Palette): (() => void)[] {
-  return [() => useStyles.prepare(scale, colors)];
-}
-
 export function MyProfileTab({ model }: { model: MyProfileProvider }): React.JSX.Element {
   return (
     <ChangeNotifierProvider value={model}>
@@ -68,7 +69,8 @@ export function MyProfileTab({ model }: { model: MyProfileProvider }): React.JSX
 
 const tabKeys = ['my_courses', 'assignments', 'certificate'] as const;
 
-function HeaderCard(): React.JSX.Element {
+/** `photoShown` false: the photo's box only (the picture comes with the page's second render). */
+function HeaderCard({ photoShown }: { photoShown: boolean }): React.JSX.Element {
   const { t, i18n } = useTranslation();
   const styles = useStyles();
   const vm = useProvider(MyProfileProvider);
@@ -77,12 +79,16 @@ function HeaderCard(): React.JSX.Element {
   return (
     <View style={styles.headerCard} testID="profile-header">
       <Pressable style={styles.photoBox} accessible={false} focusable={false}>
-        <CachedNetworkImage
-          url={vm.avatar ?? placeholderPhoto()}
-          style={styles.photo}
-          accessibilityLabel={name === '' ? t('profile') : name}
-          testID="profile-photo"
-        />
+        {photoShown ? (
+          <CachedNetworkImage
+            url={vm.avatar ?? placeholderPhoto()}
+            style={styles.photo}
+            accessibilityLabel={name === '' ? t('profile') : name}
+            testID="profile-photo"
+          />
+        ) : (
+          <View style={styles.photo} />
+        )}
       </Pressable>
       <View style={styles.headerText}>
         <CustomText
@@ -235,12 +241,13 @@ function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Eleme
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedTab, profile, status, vm.userCertificateResponse, vm.certificateStatus, vm.version, styles, gridLayout]);
 
-  // The page opens with its header and strip; the section's cards follow in a render of their own, so a visit
-  // (each builds the page anew) is answered before all of them are built.
+  // The page opens with its header and strip; the section's cards (and the header's photo, whose picture lays
+  // the page out to measure its box) follow in a render of their own, so a visit (each builds the page anew) is
+  // answered before all of them are built.
   const sectionShown = useDeferredValue(true, false);
   const rows = useMemo<PageRow[]>(
     () => [
-      { key: 'header', render: () => <HeaderCard /> },
+      { key: 'header', render: () => <HeaderCard photoShown={sectionShown} /> },
       { key: 'tabs', render: () => <ChipStrip selected={selectedTab} onSelect={setSelectedTab} /> },
       ...(sectionShown ? sectionRows : []),
     ],
