@@ -12,16 +12,16 @@ import { CopyBanner, FailedState, useReloadOnReturn } from '@widgets/load_state_
 
 import { CourseDetailsContent } from './content/course_details_content';
 import { CourseDetailsShimmer } from './content/course_details_shimmer';
-import { preloadHtmlRenderer } from './content/html_column';
 import { CourseDetailsProvider } from './course_details_provider';
 
 /** One course, read-only. No app bar while it loads or shows: the system back action leaves it. */
 /**
  * What a course page's first opening would otherwise do for the first time, as steps to run while the student
- * is still elsewhere: its code, its style sheet and the description renderer's chunk.
+ * is still elsewhere: its code and its style sheet. (The description renderer's chunk is left to the page: run
+ * ahead, its code is one long task at a time the student may tap.)
  */
 export function prepareCourseDetails(scale: Scale, colors: Palette): (() => void)[] {
-  return [() => useStyles.prepare(scale, colors), preloadHtmlRenderer];
+  return [() => useStyles.prepare(scale, colors)];
 }
 
 export function CourseDetailsScreen({ route }: { route?: { params?: { id?: number } } }): React.JSX.Element {

@@ -22,9 +22,6 @@ const RenderHTML = onDemand<React.ComponentProps<typeof RenderHtmlType>>(
   () => null,
 );
 
-/** Loads the renderer's chunk (and runs its code) ahead of the first description, which then shows at once. */
-export const preloadHtmlRenderer = (): void => RenderHTML.preload();
-
 const ignoredDomTags = [...droppedHtmlElements];
 
 const isWebAddress = (url: string | undefined) => !!url && /^https?:\/\//i.test(url);
