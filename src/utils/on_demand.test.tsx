@@ -63,24 +63,4 @@ describe('onDemand', () => {
     expect(await screen.findByText('loaded')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
-
-  it('preloaded, it shows at once on first use; a failed preload leaves that use to load it again', async () => {
-    const Screen = () => <Text>ready</Text>;
-    const load = jest.fn<Promise<typeof Screen>, []>(() => Promise.resolve(Screen));
-    const Lazy = onDemand(load, placeholder, failed);
-    Lazy.preload();
-    await act(async () => undefined);
-    render(<Lazy />);
-    expect(screen.getByText('ready')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(1);
-
-    const attempts = [Promise.reject(new Error('offline')), Promise.resolve(Screen)];
-    const flaky = jest.fn(() => attempts.shift()!);
-    const Later = onDemand(flaky, placeholder, failed);
-    Later.preload();
-    await act(async () => undefined);
-    render(<Later />);
-    expect(await screen.findByText('ready')).toBeOnTheScreen();
-    expect(flaky).toHaveBeenCalledTimes(2);
-  });
 });

@@ -5,20 +5,19 @@ import React, { useEffect, useState, type ComponentType } from 'react';
  * Not React.lazy: a subtree that suspends while mounting is thrown away and built again, and the screens build
  * their view models (which send requests) while mounting; here the component renders only once it is loaded,
  * as an ordinary update. Until then `placeholder` shows; a load that fails shows `failed` with a retry.
- * `preload` loads it ahead of its first use (a failure is left for that use to show).
  */
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: () => React.ReactNode,
   failed: (retry: () => void) => React.ReactNode,
-): ComponentType<P> & { preload(): void } {
+): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetch = () => {
     pending ??= load().then((c) => (loaded = c));
     return pending;
   };
-  function OnDemand(props: P) {
+  return function OnDemand(props: P) {
     const [component, setComponent] = useState<{ c?: ComponentType<P>; error?: unknown }>(() => ({ c: loaded }));
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -44,10 +43,5 @@ export function onDemand<P extends object>(
       });
     }
     return placeholder();
-  }
-  const preload = () =>
-    void fetch().catch(() => {
-      pending = undefined;
-    });
-  return Object.assign(OnDemand, { preload });
+  };
 }
