@@ -8,7 +8,7 @@ import { FailedState } from '@widgets/load_state_view';
 
 import { SplashScreen } from './auth/splash_screen/splash_screen';
 import { loadOnDemandScreens } from './on_demand_chunk';
-import type * as OnDemandScreens from './on_demand_screens';
+import type { OnDemandScreens } from './on_demand_screens';
 import { OnbardingScreen } from './onboarding/onbarding_screen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen reads its own params
@@ -32,7 +32,7 @@ function ScreenLoading(): React.JSX.Element {
   );
 }
 
-type OnDemand = typeof OnDemandScreens;
+type OnDemand = Omit<OnDemandScreens, 'shellParts'>;
 
 /** A screen of the on-demand chunk, by its export name. */
 function onDemand(name: keyof OnDemand): AnyScreen {

@@ -249,6 +249,10 @@ export function BottomNavBar(): React.JSX.Element {
   const [models] = useState(() => shellViewModels.map((create) => create()));
   const [selectedIndex, setSelectedIndex] = useState(homeIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The frame (app bar and bar) comes first and the page with the next render, one the browser can interrupt to
+  // paint: both in the first render made one long task as the splash gave way.
+  const [pageIn, setPageIn] = useState(false);
+  useEffect(() => startTransition(() => setPageIn(true)), []);
   // A tap answers at once with the bar and the title; the page follows in a render the browser can interrupt
   // to paint (a first visit builds a whole page).
   const deferredIndex = useDeferredValue(selectedIndex);
@@ -339,6 +343,7 @@ export function BottomNavBar(): React.JSX.Element {
           <OfflineLine />
           <View style={styles.body}>
             {tabs.map((_tab, index) => {
+              if (!pageIn) return null;
               const shown = index === shownIndex;
               const page = index === profileIndex ? shown && profilePage : (shown || kept.has(index)) && pages[index];
               if (!page) return null;

@@ -1,0 +1,2 @@
+// A start part of its own (see start_parts.web.ts).
+export { ActivityIndicator } from 'react-native';
