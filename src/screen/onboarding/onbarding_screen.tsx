@@ -14,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Asset } from 'expo-asset';
 
+import { afterNextPaint } from '@utils/after_paint';
 import { AppImages } from '@utils/app_images';
 import { useDeferredBuild } from '@utils/deferred_build';
 import { i18next, isRtl } from '@utils/localization';
@@ -44,15 +45,6 @@ export function prepareOnboarding(scale: Scale, colors: Palette): (() => void)[]
     () => void pagePosition(i18next.t.bind(i18next), 0, contents().length),
     () => useStyles.prepare(scale, colors),
   ];
-}
-
-/** Once the frame after the next has started: what was drawn meanwhile is on screen. */
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    run();
-    return;
-  }
-  requestAnimationFrame(() => requestAnimationFrame(run));
 }
 
 export function OnbardingScreen(): React.JSX.Element {

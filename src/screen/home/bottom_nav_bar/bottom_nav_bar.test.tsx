@@ -83,8 +83,10 @@ describe('BottomNavBar', () => {
     await waitFor(() => expect(requests).toEqual(shellRequests));
     fireEvent.press(screen.getByTestId('tab-3'));
     fireEvent.changeText(screen.getByTestId('course-search-field'), 'des');
-    for (const tab of ['tab-4', 'tab-0', 'tab-4', 'tab-3']) fireEvent.press(screen.getByTestId(tab));
-    await settle();
+    for (const tab of ['tab-4', 'tab-0', 'tab-4', 'tab-3']) {
+      fireEvent.press(screen.getByTestId(tab));
+      await settle();
+    }
     expect(screen.getByTestId('course-search-field')).toHaveProp('value', 'des');
     expect(screen.queryByTestId('my-profile-screen')).toBeNull();
     const profile = ['/api/v1/student/my-profile', '/api/v1/user-certificate?page=1'];
@@ -104,6 +106,8 @@ describe('BottomNavBar', () => {
     expect(requests).toEqual(shellRequests);
 
     for (const tab of ['tab-0', 'tab-1', 'tab-3', 'tab-4']) fireEvent.press(screen.getByTestId(tab));
+    // The profile's loads follow the frame its tap drew.
+    await settle();
     fireEvent.press(screen.getByTestId('home-button', { includeHiddenElements: true }));
     await settle();
     // The feed loaded at build is still there: no shimmer, no second request.

@@ -319,7 +319,7 @@ export function BottomNavBar(): React.JSX.Element {
     if (index < 0 || index >= tabs.length) return;
     if (index !== homeIndex) tabsStart.now();
     if (index === profileIndex && selectedIndex !== profileIndex) {
-      setProfileVisit((v) => ({ model: new MyProfileProvider(), n: (v?.n ?? 0) + 1 }));
+      setProfileVisit((v) => ({ model: new MyProfileProvider({ afterPaint: true }), n: (v?.n ?? 0) + 1 }));
     }
     setSelectedIndex(index);
   };

@@ -15,6 +15,7 @@ import {
   type LoadFailure,
   type LoadStatus,
 } from '@data/response_structure/load_result';
+import { afterNextPaint } from '@utils/after_paint';
 import { ChangeNotifier } from '@utils/change_notifier';
 import { LatestOnly } from '@utils/latest_only';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
@@ -47,17 +48,23 @@ export class MyProfileProvider extends ChangeNotifier {
   private lastCertificatePage = 1;
   private readonly certificateTurns = new LatestOnly();
 
-  /** `background`: the shell's own, made while another tab shows; its first loads leave the overlay alone. */
-  constructor({ background = false }: { background?: boolean } = {}) {
+  /**
+   * `background`: the shell's own, made while another tab shows; its first loads leave the overlay alone.
+   * `afterPaint`: made by a tap, whose frame shows the page first; the loads (and the overlay) follow it.
+   */
+  constructor({ background = false, afterPaint = false }: { background?: boolean; afterPaint?: boolean } = {}) {
     super();
     const first: RequestOptions = background ? { overlay: false } : {};
     const start = () => {
+      // A visit left before its first frame asks nothing.
+      if (this.isDisposed) return;
       void this.getUserData();
       void this.myProfileApi(first);
       void this.userCertificateApi(first);
     };
     // The shell's copy loads once the home is on screen; a page's own loads at once.
     if (background) tabsStart.run(start);
+    else if (afterPaint) afterNextPaint(start);
     else start();
   }
 

@@ -170,4 +170,15 @@ describe('MyProfileProvider certificates', () => {
     expect(vm.userCertificateResponse).toBeUndefined();
     vm.dispose();
   });
+
+  it("a tap's model loads after the next frame, and not at all once left before it", async () => {
+    const calls = serve({ result: true, data: {} });
+    const left = new MyProfileProvider({ afterPaint: true });
+    left.dispose();
+    const kept = new MyProfileProvider({ afterPaint: true });
+    expect(calls).toEqual([]);
+    await waitFor(() => expect(kept.certificateStatus.kind).not.toBe('loading'));
+    expect(calls).toEqual(['1']);
+    kept.dispose();
+  });
 });
