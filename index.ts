@@ -17,9 +17,9 @@ function inTasks([first, ...rest]: (() => unknown)[]): void {
   }, 0);
 }
 
-// In the browser the app's code runs after the bundle's own evaluation, a part at a time (see src/start_parts/start_parts.web.ts).
-// Out of the bundle's own task, start-up code that throws and catches (the style sheet's set-up does, for rules the
-// browser refuses) also costs little: with the bundle's top level on the stack the browser reparses the whole
-// bundle to describe the exception.
+// In the browser the app's code runs after the bundle's own evaluation, a part at a time (see
+// src/start_parts/start_parts.web.ts). Out of the bundle's own task, start-up code that throws and catches (the
+// style sheet's set-up does, for rules the browser refuses) also costs little: with the bundle's top level on the
+// stack the browser reparses the whole bundle to describe the exception.
 if (Platform.OS === 'web') inTasks([...startParts, start]);
 else start();

@@ -342,23 +342,23 @@ export function BottomNavBar(): React.JSX.Element {
           </View>
           <OfflineLine />
           <View style={styles.body}>
-            {tabs.map((_tab, index) => {
-              if (!pageIn) return null;
-              const shown = index === shownIndex;
-              const page = index === profileIndex ? shown && profilePage : (shown || kept.has(index)) && pages[index];
-              if (!page) return null;
-              return (
-                <View
-                  key={index}
-                  style={[styles.page, !shown && styles.hiddenPage]}
-                  pointerEvents={shown ? 'auto' : 'none'}
-                  importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-                  aria-hidden={!shown}
-                >
-                  <PageShownContext.Provider value={isShown[index]}>{page}</PageShownContext.Provider>
-                </View>
-              );
-            })}
+            {pageIn &&
+              tabs.map((_tab, index) => {
+                const shown = index === shownIndex;
+                const page = index === profileIndex ? shown && profilePage : (shown || kept.has(index)) && pages[index];
+                if (!page) return null;
+                return (
+                  <View
+                    key={index}
+                    style={[styles.page, !shown && styles.hiddenPage]}
+                    pointerEvents={shown ? 'auto' : 'none'}
+                    importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                    aria-hidden={!shown}
+                  >
+                    <PageShownContext.Provider value={isShown[index]}>{page}</PageShownContext.Provider>
+                  </View>
+                );
+              })}
           </View>
           <View style={styles.barPanel}>
             <View style={styles.tabList} accessibilityRole="tablist">
