@@ -28,35 +28,38 @@ const navigationPackages = `${path.sep}node_modules${path.sep}@react-navigation$
 // Library modules the first bundle would carry for components this app never draws, resolved on the web to
 // stand-ins that load the real ones with the on-demand screens' chunk if one ever is drawn: react-native-web's
 // Animated names its list components (the whole virtualized list), and the native stack's web view names the
-// navigation's header (its search bar, buttons and text field) though every screen hides it; the stack's view and
-// its screens' background name Animated for the header's height and card transitions, which it has none of. (The
-// web build's Babel step has turned `import { Animated } from 'react-native'` into react-native-web's own module.)
+// navigation's header (its search bar, buttons and text field) though every screen hides it; the stack's view
+// names Animated for the header's height, and its screens' background is an animated view for card transitions,
+// which it has none of. (The web build's Babel step has turned `import { Animated } from 'react-native'` into
+// react-native-web's own module.) A stand-in answers a name asked for from a folder, not from one file: Metro keeps
+// one answer per folder and name, so a rule for one file would reach its neighbours, or not, by the order they were
+// read in. Each name here is asked for by one module of its folder, but the background's (its screen and the index).
 const standIns = path.join(__dirname, 'src', 'utils', 'web_stand_ins');
 const webStandIns = [
   {
-    from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
     module: './components/AnimatedFlatList',
     to: path.join(standIns, 'animated_flat_list.tsx'),
   },
   {
-    from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    from: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated'),
     module: './components/AnimatedSectionList',
     to: path.join(standIns, 'animated_section_list.tsx'),
   },
   {
-    from: path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js'),
+    from: path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views'),
     module: '@react-navigation/elements',
     to: path.join(standIns, 'navigation_elements.tsx'),
   },
   {
-    from: path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js'),
+    from: path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views'),
     module: 'react-native-web/dist/exports/Animated',
     to: path.join(standIns, 'stack_view_animated.ts'),
   },
   {
-    from: path.join('@react-navigation', 'elements', 'lib', 'module', 'Background.js'),
-    module: 'react-native-web/dist/exports/Animated',
-    to: path.join(standIns, 'screen_background_animated.ts'),
+    from: path.join('@react-navigation', 'elements', 'lib', 'module'),
+    module: './Background.js',
+    to: path.join(standIns, 'screen_background.tsx'),
   },
 ];
 // The stand-ins' real components, by their own modules: through the package's index they would be in the first
@@ -82,7 +85,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
   }
   if (platform === 'web') {
-    const standIn = webStandIns.find((s) => s.module === moduleName && context.originModulePath.endsWith(s.from));
+    const folder = path.dirname(context.originModulePath);
+    const standIn = webStandIns.find((s) => s.module === moduleName && folder.endsWith(s.from));
     if (standIn) return { type: 'sourceFile', filePath: standIn.to };
     if (standInSources[moduleName]) return { type: 'sourceFile', filePath: standInSources[moduleName] };
   }
