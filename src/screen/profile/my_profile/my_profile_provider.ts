@@ -62,7 +62,7 @@ export class MyProfileProvider extends ChangeNotifier {
       void this.myProfileApi(first);
       void this.userCertificateApi(first);
     };
-    // The shell's copy loads once the home is on screen; a page's own loads at once.
+    // The shell's copy loads once the home is on screen; a page's own at once, or after its tap's frame.
     if (background) tabsStart.run(start);
     else if (afterPaint) afterNextPaint(start);
     else start();
