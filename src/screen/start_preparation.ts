@@ -1,4 +1,4 @@
-import { logger } from '@utils/logger';
+import { inTurns } from '@utils/in_turns';
 import type { Scale } from '@utils/screen_util';
 import type { Palette } from '@utils/theme';
 
@@ -6,23 +6,6 @@ import { loadOnDemandScreens } from './on_demand_chunk';
 import { prepareOnboarding } from './onboarding/onbarding_screen';
 
 export type StartScreen = 'BottomNavBar' | 'OnbardingScreen';
-
-/**
- * Runs each step in a task of its own: the splash is on screen and answering, and one long task would hold
- * the page up as much as doing the work on the way to the next screen.
- */
-export function inTurns(steps: (() => void)[], schedule: (run: () => void) => void = (run) => setTimeout(run, 0)) {
-  const [first, ...rest] = steps;
-  if (!first) return;
-  schedule(() => {
-    try {
-      first();
-    } catch (e) {
-      logger.warn('getting the next screen ready failed', e);
-    }
-    inTurns(rest, schedule);
-  });
-}
 
 /**
  * Gets the screen a start most likely leads to ready while the splash pauses: the main shell's code (fetched on

@@ -46,7 +46,7 @@ import { HomeProvider } from '../home_screen/home_provider';
 import { HomeScreen } from '../home_screen/home_screen';
 import { OrganizationProvider } from '../organization/organization_provider';
 import { OrganizationScreen } from '../organization/organization_screen';
-import { inTurns } from '../../start_preparation';
+import { inTurns } from '@utils/in_turns';
 
 /**
  * The tab view models, made once when the shell is built and kept for its lifetime, in this order:

@@ -1,6 +1,6 @@
-import { logger } from '@utils/logger';
+import { logger } from './logger';
 
-import { inTurns } from './start_preparation';
+import { inTurns } from './in_turns';
 
 describe('inTurns', () => {
   it('runs one step per task, in order, each scheduled only once the one before has run', () => {
