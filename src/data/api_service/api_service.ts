@@ -3,7 +3,8 @@ import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfi
 import { AppConst } from '@utils/app_const';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
 
-const jsonType = 'application/json;charset=UTF-8';
+import { EarlyAnswer } from './early_answer';
+import { jsonType, signedInHeaders } from './request_headers';
 
 function isMultipart(data: unknown): boolean {
   return typeof FormData !== 'undefined' && data instanceof FormData;
@@ -21,12 +22,8 @@ export async function applyRequestHeaders(config: InternalAxiosRequestConfig): P
     config.headers = headers;
     return config;
   }
-  // Signed in: exactly these four, whatever the repository asked for.
   const headers = new AxiosHeaders();
-  headers.set('Content-Type', contentType);
-  headers.set('Accept', 'application/json');
-  headers.set('Charset', 'utf-8');
-  headers.set('Authorization', `Bearer ${token}`);
+  for (const [name, value] of Object.entries(signedInHeaders(token, contentType))) headers.set(name, value);
   config.headers = headers;
   return config;
 }
@@ -52,6 +49,8 @@ export class ApiService {
       // The XHR transport drops the content type of a request without a body (every GET);
       // fetch sends the headers the interceptor set.
       adapter: 'fetch',
+      // A signed-in start's home feed may already be on its way (asked for while the splash paused).
+      env: { fetch: (input, init) => EarlyAnswer.fetch(input, init) },
     });
     created.interceptors.request.use(applyRequestHeaders);
     client = created;

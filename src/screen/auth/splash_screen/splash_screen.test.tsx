@@ -2,6 +2,7 @@ import React from 'react';
 import { act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { EarlyAnswer } from '@data/api_service/early_answer';
 import { renderInApp } from '@test_support/render';
 import { NavUtil } from '@utils/nav_util';
 import { PrefKeys, SPUtill } from '@utils/sp_utill';
@@ -10,17 +11,20 @@ import { SplashScreen, splashLanding } from './splash_screen';
 
 describe('SplashScreen', () => {
   let replace: jest.SpyInstance;
+  let early: jest.SpyInstance;
 
   beforeEach(async () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();
     await SPUtill.deleteKey(PrefKeys.authToken);
     replace = jest.spyOn(NavUtil, 'replaceScreen').mockImplementation(() => undefined);
+    early = jest.spyOn(EarlyAnswer, 'send').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
     jest.useRealTimers();
     replace.mockRestore();
+    early.mockRestore();
   });
 
   async function waitDelay(ms: number) {
@@ -42,6 +46,9 @@ describe('SplashScreen', () => {
     renderInApp(<SplashScreen />);
     await waitDelay(1900);
     expect(replace).not.toHaveBeenCalled();
+    // A signed-in start asks for the home's feed during the pause.
+    if (token === undefined) expect(early).not.toHaveBeenCalled();
+    else expect(early).toHaveBeenCalledWith('/home', token);
     await waitDelay(100);
     expect(replace).toHaveBeenCalledWith(target);
   });
