@@ -20,8 +20,8 @@ class Counter extends ChangeNotifier {
 
 class Other extends ChangeNotifier {}
 
-function Show() {
-  const counter = useProvider(Counter);
+function Show({ interruptible = false }: { interruptible?: boolean }) {
+  const counter = useProvider(Counter, { interruptible });
   return <Text>count {counter.count}</Text>;
 }
 
@@ -69,6 +69,22 @@ describe('ChangeNotifierProvider', () => {
     expect(Counter.created).toBe(1);
     view.unmount();
     expect(made!.isDisposed).toBe(true);
+  });
+
+  it('an interruptible subscriber still shows every notification, the last one last', async () => {
+    const counter = new Counter();
+    render(
+      <ChangeNotifierProvider value={counter}>
+        <Show interruptible />
+      </ChangeNotifierProvider>,
+    );
+    await act(async () => {
+      counter.increment();
+      counter.increment();
+    });
+    expect(screen.getByText('count 2')).toBeTruthy();
+    await act(async () => counter.increment());
+    expect(screen.getByText('count 3')).toBeTruthy();
   });
 
   it('leaves a view model given by value alone on unmount', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 type Listener = () => void;
 
@@ -46,14 +46,17 @@ export class ChangeNotifier {
  * an external store's: a view model that changes while a page is being built in slices (its answer arriving
  * mid-build) schedules one more ordinary update instead of throwing the slices away for a blocking rebuild.
  */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+export function useNotifier<T extends ChangeNotifier>(notifier: T, { interruptible = false } = {}): T {
   const [, setSeen] = useState(notifier.version);
   useEffect(() => {
-    const update = () => setSeen(notifier.version);
+    const seen = () => setSeen(notifier.version);
+    // Interruptible: each re-render is one React may cut into slices and put off for a tap, for a page whose
+    // notifications are answers arriving rather than what the student typed (an input's text must not lag).
+    const update = interruptible ? () => startTransition(seen) : seen;
     const unsubscribe = notifier.subscribe(update);
     // A notification between this render and the subscription is not missed.
     update();
     return unsubscribe;
-  }, [notifier]);
+  }, [notifier, interruptible]);
   return notifier;
 }

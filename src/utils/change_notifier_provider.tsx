@@ -36,11 +36,17 @@ export function ChangeNotifierProvider<T extends ChangeNotifier>(props: Props<T>
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
-/** The nearest view model of this class, re-rendering the caller on each of its notifications. */
-export function useProvider<T extends ChangeNotifier>(type: NotifierClass<T>): T {
+/**
+ * The nearest view model of this class, re-rendering the caller on each of its notifications (`interruptible`:
+ * in renders a tap can cut into, see `useNotifier`).
+ */
+export function useProvider<T extends ChangeNotifier>(
+  type: NotifierClass<T>,
+  options?: { interruptible?: boolean },
+): T {
   const notifier = useContext(ScopeContext).get(type);
   if (!notifier) throw new Error(`${type.name} is not provided here`);
-  return useNotifier(notifier as T);
+  return useNotifier(notifier as T, options);
 }
 
 /** The nearest view model of this class without subscribing to it (for handlers only). */

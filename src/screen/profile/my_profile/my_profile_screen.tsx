@@ -69,11 +69,15 @@ export function MyProfileTab({ model }: { model: MyProfileProvider }): React.JSX
 
 const tabKeys = ['my_courses', 'assignments', 'certificate'] as const;
 
+// The page's view model changes as its answers arrive, a moment after the tap that opened it, often as the student
+// taps the next tab: those renders give way to the tap. Nothing the student types is held in it.
+const answersArrive = { interruptible: true };
+
 /** `photoShown` false: the photo's box only (the picture comes with the page's second render). */
 function HeaderCard({ photoShown }: { photoShown: boolean }): React.JSX.Element {
   const { t, i18n } = useTranslation();
   const styles = useStyles();
-  const vm = useProvider(MyProfileProvider);
+  const vm = useProvider(MyProfileProvider, answersArrive);
   // Without a stored name the line stays empty: no sample name stands in for the student's.
   const name = vm.name?.trim() ?? '';
   return (
@@ -142,7 +146,7 @@ const profileTopics = ['profile', 'assignments'] as const;
 function MyProfileBody({ hideAppBar }: { hideAppBar: boolean }): React.JSX.Element {
   const { colors: c } = useTheme();
   const styles = useStyles();
-  const vm = useProvider(MyProfileProvider);
+  const vm = useProvider(MyProfileProvider, answersArrive);
   // A page left under an edit or a hand-in shows what the server holds now when it is shown again.
   useReloadWhenChanged(profileTopics, vm.reload);
   const [selectedTab, setSelectedTab] = useState(0);
