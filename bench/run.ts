@@ -2,6 +2,7 @@ import { decoderBench } from './decoders/decoder_bench';
 import { report, type BenchResult } from './measure';
 import { copyReadBench } from './offline/copy_read_bench';
 import { sandboxBench } from './sandbox/sandbox_bench';
+import { floorBench } from './web/floor_bench';
 import { memoryBench, tapsBench } from './web/interaction_bench';
 import { signedInStartBench } from './web/signed_in_start';
 import { webBench } from './web/web_bench';
@@ -17,6 +18,7 @@ const benches: Record<string, Bench> = {
   start: signedInStartBench,
   taps: tapsBench,
   memory: memoryBench,
+  floor: floorBench,
 };
 
 // `npm run bench -- decoders web` runs only the parts named; no names run all of them.

@@ -8,11 +8,11 @@ import { finishWebExport } from '../../tools/web/finish_export';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
-function expoExport(projectDir: string, outDir: string): void {
+function expoExport(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`expo export in ${projectDir} failed:\n${result.stdout}\n${result.stderr}`);
 }
@@ -46,27 +46,36 @@ const styles = StyleSheet.create({
 registerRootComponent(App);
 `;
 
-/** A blank Expo project of the same SDK, exported for the web now (it lives in .bench/, inside the repository, to share node_modules). */
-export function exportBlank(): string {
-  const project = path.join(REPO_ROOT, '.bench', 'blank');
+/**
+ * A small Expo project of the app's own SDK and node_modules (it lives in .bench/, inside the repository, to share
+ * them), exported for the web now; `files` are its sources beside index.js, `env` the export's own settings.
+ */
+export function exportProject(
+  name: string,
+  files: Record<string, string | Buffer>,
+  env: Record<string, string> = {},
+): string {
+  const project = path.join(REPO_ROOT, '.bench', name);
   fs.rmSync(project, { recursive: true, force: true });
   fs.mkdirSync(project, { recursive: true });
-  fs.writeFileSync(
-    path.join(project, 'package.json'),
-    JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
-  );
+  fs.writeFileSync(path.join(project, 'package.json'), JSON.stringify({ name, private: true, main: 'index.js' }));
   fs.writeFileSync(
     path.join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
   );
-  fs.writeFileSync(path.join(project, 'index.js'), blankApp);
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-blank-web-'));
+  for (const [file, content] of Object.entries(files)) fs.writeFileSync(path.join(project, file), content);
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), `bench-${name}-web-`));
   try {
-    expoExport(project, out);
+    expoExport(project, out, env);
   } finally {
     fs.rmSync(project, { recursive: true, force: true });
   }
   return out;
+}
+
+/** A blank Expo project of the same SDK, exported for the web now. */
+export function exportBlank(): string {
+  return exportProject('blank', { 'index.js': blankApp });
 }
 
 export interface Chunk {

@@ -6,7 +6,10 @@ import { launch } from 'chrome-launcher';
 import { chromiumPath } from '../browser';
 
 export interface FirstScreen {
+  /** Lighthouse's simulated largest paint: timers such as the splash's pause are left out of it. */
   lcpMs: number;
+  /** The largest paint as it happened in the unthrottled load, timers included. */
+  observedLcpMs: number;
   tbtMs: number;
   failedRequests: string[];
   fontFiles: string[];
@@ -85,8 +88,11 @@ async function lighthouseRun(url: string, storage?: Record<string, string>): Pro
       resourceType?: string;
       transferSize?: number;
     }>;
+    const metrics = (audits.metrics.details as { items?: Array<{ observedLargestContentfulPaint?: number }> })
+      ?.items?.[0];
     return {
       lcpMs: audits['largest-contentful-paint'].numericValue ?? NaN,
+      observedLcpMs: metrics?.observedLargestContentfulPaint ?? NaN,
       tbtMs: audits['total-blocking-time'].numericValue ?? NaN,
       failedRequests: requests
         .filter((r) => r.statusCode >= 400 || r.statusCode <= 0)

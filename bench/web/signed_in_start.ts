@@ -56,6 +56,7 @@ export async function signedInStartBench(): Promise<BenchResult[]> {
       inside.push(await lighthouseOnce(`${origin}/`, session));
     }
     const lcp = (runs: FirstScreen[]) => median(runs.map((r) => r.lcpMs)) / 1000;
+    const observed = (runs: FirstScreen[]) => median(runs.map((r) => r.observedLcpMs)) / 1000;
     const tbt = (runs: FirstScreen[]) => median(runs.map((r) => r.tbtMs));
     const bytes = (runs: FirstScreen[]) => kb(median(runs.map((r) => r.transferBytes)));
     const failed = [...new Set(inside.flatMap((r) => r.failedRequests))];
@@ -74,7 +75,9 @@ export async function signedInStartBench(): Promise<BenchResult[]> {
         goal: 2.5,
         kind: 'max',
         unit: ' s',
-        detail: `    transferred ${bytes(inside)}; API requests, in order: ${inside[0].apiRequests.join(' ')}`,
+        detail:
+          `    transferred ${bytes(inside)}; API requests, in order: ${inside[0].apiRequests.join(' ')}\n` +
+          `    observed, unthrottled (the splash's 2-second pause included): ${observed(inside).toFixed(2)} s`,
       },
       {
         name: `signed-in start, stored session (${context}): TBT`,

@@ -40,17 +40,30 @@ export async function webBench(): Promise<BenchResult[]> {
       detail: `  chunks of the app's web export:\n${chunkList(chunks)}`,
     },
   ];
-  const sandbox = await startSandbox(appDir);
   const runs: FirstScreen[] = [];
+  const blankRuns: FirstScreen[] = [];
   let requests: BenchResult[];
   try {
-    for (let i = 0; i < 3; i++) runs.push(await lighthouseOnce(`${sandbox.origin}/`));
-    requests = await requestCounts(sandbox.origin);
+    const sandbox = await startSandbox(appDir);
+    try {
+      for (let i = 0; i < 3; i++) runs.push(await lighthouseOnce(`${sandbox.origin}/`));
+      requests = await requestCounts(sandbox.origin);
+    } finally {
+      await sandbox.stop();
+    }
+    // The same runs of the blank export on the same serving: the least this simulated link takes to paint a page
+    // of this SDK at all, which the first screen's figure is to be read against.
+    const blankSandbox = await startSandbox(blankDir);
+    try {
+      for (let i = 0; i < 3; i++) blankRuns.push(await lighthouseOnce(`${blankSandbox.origin}/`));
+    } finally {
+      await blankSandbox.stop();
+    }
   } finally {
-    await sandbox.stop();
     fs.rmSync(appDir, { recursive: true, force: true });
     fs.rmSync(blankDir, { recursive: true, force: true });
   }
+  const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   const failed = [...new Set(runs.flatMap((r) => r.failedRequests))];
   const fonts = [...new Set(runs.flatMap((r) => r.fontFiles))];
   const notWoff2 = fonts.filter((f) => !/\.woff2(\?|$)/.test(f));
@@ -61,6 +74,10 @@ export async function webBench(): Promise<BenchResult[]> {
       goal: 1.8,
       kind: 'max',
       unit: ' s',
+      detail:
+        `    blank Expo export, same serving: LCP ${seconds(median(blankRuns.map((r) => r.lcpMs)))}, transferred ` +
+        `${kb(median(blankRuns.map((r) => r.transferBytes)))}\n` +
+        `    observed, unthrottled (the splash's 2-second pause included): ${seconds(median(runs.map((r) => r.observedLcpMs)))}`,
     },
     {
       name: 'first screen, Lighthouse mobile, median of 3: TBT',
