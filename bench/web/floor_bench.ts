@@ -125,6 +125,7 @@ async function signIn(origin: string): Promise<string> {
   return token;
 }
 
+/** The two floor pages' LCP, Lighthouse's mobile preset, three runs each, printed for comparison only. */
 export async function floorBench(): Promise<BenchResult[]> {
   const fonts = {
     'regular.woff2': asset('fonts/inter_400regular.woff2'),
@@ -142,11 +143,6 @@ export async function floorBench(): Promise<BenchResult[]> {
     },
     treeShaking,
   );
-  const inDir = exportProject(
-    'floor-home',
-    { 'index.js': signedInHome, 'metro.config.js': metroConfig, ...fonts },
-    treeShaking,
-  );
   const lcp = async (dir: string, signedIn: boolean) => {
     const sandbox = await startSandbox(dir, ['--courses', '2000']);
     try {
@@ -158,7 +154,13 @@ export async function floorBench(): Promise<BenchResult[]> {
       await sandbox.stop();
     }
   };
+  let inDir: string | undefined;
   try {
+    inDir = exportProject(
+      'floor-home',
+      { 'index.js': signedInHome, 'metro.config.js': metroConfig, ...fonts },
+      treeShaking,
+    );
     const out = await lcp(outDir, false);
     const inside = await lcp(inDir, true);
     return [
@@ -179,6 +181,6 @@ export async function floorBench(): Promise<BenchResult[]> {
     ];
   } finally {
     fs.rmSync(outDir, { recursive: true, force: true });
-    fs.rmSync(inDir, { recursive: true, force: true });
+    if (inDir) fs.rmSync(inDir, { recursive: true, force: true });
   }
 }
