@@ -102,7 +102,8 @@ const post = (url: string, payload: object, headers: Record<string, string> = {}
     body: JSON.stringify(payload),
   });
 
-async function signIn(origin: string, account: { email: string; password: string }): Promise<string> {
+/** A session token of `account`, signed in through the API. */
+export async function signIn(origin: string, account: { email: string; password: string }): Promise<string> {
   const res = await post(`${origin}/api/v1/sign-in`, { ...account, remember_me: 1, device_id: 'bench' });
   if (res.status !== 200) throw new Error(`sign-in failed: ${res.status} ${res.body.toString()}`);
   return JSON.parse(res.body.toString()).data.token as string;

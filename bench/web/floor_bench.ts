@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../../sandbox/settings';
 import { median, type BenchResult } from '../measure';
+import { signIn } from '../sandbox/sandbox_bench';
 
 import { REPO_ROOT, exportProject } from './exports';
 import { lighthouseOnce } from './lighthouse_run';
@@ -114,17 +115,6 @@ registerRootComponent(() => (
 const asset = (file: string) => fs.readFileSync(path.join(REPO_ROOT, 'assets', file));
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-async function signIn(origin: string): Promise<string> {
-  const res = await fetch(`${origin}/api/v1/sign-in`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEFAULT_DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD }),
-  });
-  const token = ((await res.json()) as { data?: { token?: string } }).data?.token;
-  if (!token) throw new Error(`signing in for the floor page failed: ${res.status}`);
-  return token;
-}
-
 /** The two floor pages' LCP, Lighthouse's mobile preset, three runs each, printed for comparison only. */
 export async function floorBench(): Promise<BenchResult[]> {
   const fonts = {
@@ -146,7 +136,14 @@ export async function floorBench(): Promise<BenchResult[]> {
   const lcp = async (dir: string, signedIn: boolean) => {
     const sandbox = await startSandbox(dir, ['--courses', '2000']);
     try {
-      const storage = signedIn ? { key_Auth_token: await signIn(sandbox.origin) } : undefined;
+      const storage = signedIn
+        ? {
+            key_Auth_token: await signIn(sandbox.origin, {
+              email: DEFAULT_DEMO_EMAIL,
+              password: DEFAULT_DEMO_PASSWORD,
+            }),
+          }
+        : undefined;
       const runs = [];
       for (let i = 0; i < 3; i++) runs.push(await lighthouseOnce(`${sandbox.origin}/`, storage));
       return { lcp: median(runs.map((r) => r.lcpMs)) / 1000, kb: median(runs.map((r) => r.transferBytes)) / 1024 };

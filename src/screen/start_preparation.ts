@@ -1,4 +1,5 @@
 import { EarlyAnswer } from '@data/api_service/early_answer';
+import { homeFeedPath } from '@data/repository/home_repository/home_path';
 import { inTurns } from '@utils/in_turns';
 import { logger } from '@utils/logger';
 import type { Scale } from '@utils/screen_util';
@@ -21,8 +22,7 @@ export function prepareStart(target: StartScreen, scale: Scale, colors: Palette)
   if (target === 'BottomNavBar') {
     SPUtill.getValue(PrefKeys.authToken).then(
       (token) => {
-        // The address the home's repository asks for.
-        if (token !== undefined) EarlyAnswer.send('/home', token);
+        if (token !== undefined) EarlyAnswer.send(homeFeedPath, token);
       },
       (e: unknown) => logger.warn('the home feed was not asked for early', e),
     );
